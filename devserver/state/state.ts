@@ -1,0 +1,67 @@
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { defaultSeed, type Seed, type SeedAccount } from './seed'
+
+export interface PasswordHash {
+  salt: string
+  hash: string
+}
+
+/** An account as the server keeps it: the seed's fields with the password replaced by its hash. */
+export type Account = Omit<SeedAccount, 'password'> & { password: PasswordHash }
+
+export interface State {
+  accounts: Account[]
+  /** Bearer token → account id. */
+  tokens: Map<string, number>
+}
+
+const KEY_LENGTH = 32
+
+export function hashPassword(password: string): PasswordHash {
+  const salt = randomBytes(16)
+  return { salt: salt.toString('hex'), hash: scryptSync(password, salt, KEY_LENGTH).toString('hex') }
+}
+
+export function checkPassword(stored: PasswordHash, password: string): boolean {
+  const expected = Buffer.from(stored.hash, 'hex')
+  const actual = scryptSync(password, Buffer.from(stored.salt, 'hex'), expected.length)
+  return timingSafeEqual(expected, actual)
+}
+
+// scrypt takes tens of milliseconds by design; tests build many instances from the same seed,
+// so an account's seed password is hashed once per process (still with a salt of its own).
+const seedHashes = new Map<string, PasswordHash>()
+
+function seedPasswordHash(account: SeedAccount): PasswordHash {
+  const key = createHash('sha256').update(JSON.stringify([account.id, account.phone, account.password])).digest('hex')
+  let stored = seedHashes.get(key)
+  if (!stored) {
+    stored = hashPassword(account.password)
+    seedHashes.set(key, stored)
+  }
+  return { ...stored }
+}
+
+export function createState(seed: Seed = defaultSeed()): State {
+  // A deep copy, so a test that changes its state never changes the seed object it was given.
+  const { accounts } = structuredClone(seed)
+  return {
+    accounts: accounts.map((account) => {
+      const { password: _clear, ...fields } = account
+      return { ...fields, password: seedPasswordHash(account) }
+    }),
+    tokens: new Map()
+  }
+}
+
+export function findAccount(state: State, id: number): Account | null {
+  return state.accounts.find((account) => account.id === id) ?? null
+}
+
+/** Signs an account in: a fresh random token that the bearer check then accepts. */
+export function issueToken(state: State, accountId: number): string {
+  if (!findAccount(state, accountId)) throw new Error(`no account ${accountId}`)
+  const token = randomBytes(32).toString('hex')
+  state.tokens.set(token, accountId)
+  return token
+}

@@ -1,0 +1,26 @@
+/// <reference types="vite/client" />
+
+declare module 'vuex' {
+  export * from 'vuex/types/index.d.ts'
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, any>
+  export default component
+}
+
+interface ImportMetaEnv {
+  readonly VITE_REQ_HOST?: string
+  readonly VITE_WS_HOST?: string
+  readonly VITE_WEB_HOST?: string
+  readonly VITE_PARTNER_HOST?: string
+  readonly VITE_PREVIEW_HOST?: string
+  readonly VITE_ICON_FONT_URL?: string
+  readonly VITE_DEFAULT_AVATAR?: string
+  readonly VITE_DEFAULT_SHARE_PICTURE?: string
+  readonly VITE_SIMULATED_MESSAGING_APP?: string
+  readonly VITE_DEV_PAGES?: string
+}
+
+declare const __APP_VERSION__: string

@@ -1,0 +1,24 @@
+import { createApp } from 'vue'
+import '@vant/touch-emulator'
+import App, { appHooks, globalData } from './App.vue'
+import store from './store'
+import { registerApp, startAppHooks, type AppObject } from './platform/app'
+import { installPageHookMerging } from './platform/nav/hooks'
+import { startNavigation } from './platform/nav'
+import { device } from './platform/device'
+
+// The program's entry: the store, the application object, its hooks, then the first page.
+function appEntry(): void {
+  const appObject: AppObject = { globalData, masterPic: [], videoPlayBox: 0, platform: 'android', navigateTime: Date.now() }
+  registerApp(appObject)
+  const app = createApp(App)
+  installPageHookMerging(app)
+  app.use(store)
+  startAppHooks(appObject, appHooks)
+  const openedDeepLink = startNavigation()
+  app.mount('#app')
+  // A reload that reopens an inner page has no explore tab to close the splash screen.
+  if (openedDeepLink) device.closeSplash()
+}
+
+appEntry()

@@ -1,0 +1,142 @@
+import { Capacitor } from '@capacitor/core'
+import { Geolocation } from '@capacitor/geolocation'
+import { Clipboard } from '@capacitor/clipboard'
+import { ScreenOrientation } from '@capacitor/screen-orientation'
+import { SplashScreen } from '@capacitor/splash-screen'
+import { App as NativeApp } from '@capacitor/app'
+
+declare const __APP_VERSION__: string
+
+export interface Position {
+  latitude: number
+  longitude: number
+}
+
+export type PermissionState = 'granted' | 'denied' | 'prompt' | 'unavailable'
+
+export interface ElementRect {
+  top: number
+  left: number
+  width: number
+  height: number
+  bottom: number
+  right: number
+}
+
+export interface DevicePlatform {
+  getLocation(): Promise<Position>
+  /** The app's permission for the album, the camera or the location. */
+  getPermission(kind: 'album' | 'camera' | 'location'): Promise<PermissionState>
+  /** Opens the app's settings; in a browser, explains where to allow it. */
+  openSettings(): Promise<void>
+  setClipboard(text: string): Promise<void>
+  makePhoneCall(phoneNumber: string): void
+  lockOrientation(orientation: 'portrait-primary'): Promise<void>
+  closeSplash(): void
+  appVersion(): Promise<string>
+  loadFontFace(family: string, source: string): Promise<void>
+  measure(selector: string, within?: ParentNode): ElementRect | null
+  /** Scrolls the nearest scroll container so that the element comes into view. */
+  scrollToElement(selector: string, options?: { within?: ParentNode; offset?: number; animated?: boolean }): void
+  animate(element: Element, keyframes: Keyframe[], options: KeyframeAnimationOptions): Animation | null
+  exitApp(): void
+}
+
+const native = () => Capacitor.isNativePlatform()
+
+export const device: DevicePlatform = {
+  async getLocation() {
+    const position = await Geolocation.getCurrentPosition({ timeout: 10000 })
+    return { latitude: position.coords.latitude, longitude: position.coords.longitude }
+  },
+  async getPermission(kind) {
+    if (kind === 'location') {
+      try {
+        const status = await Geolocation.checkPermissions()
+        return status.location as PermissionState
+      } catch {
+        return 'unavailable'
+      }
+    }
+    // A browser lets the file picker open whenever the page asks, so the album counts as allowed.
+    if (!native()) return 'granted'
+    const { Camera } = await import('@capacitor/camera')
+    const status = await Camera.checkPermissions()
+    return (kind === 'album' ? status.photos : status.camera) as PermissionState
+  },
+  async openSettings() {
+    if (native()) {
+      window.location.href = 'app-settings:'
+      return
+    }
+    const { feedback } = await import('./feedback')
+    await feedback.showModal({
+      title: '开启权限',
+      content: '请在浏览器地址栏左侧的网站设置中允许访问照片和相机，然后重新打开本页面。',
+      showCancel: false,
+      confirmText: '我知道了'
+    })
+  },
+  async setClipboard(text) {
+    await Clipboard.write({ string: text })
+  },
+  makePhoneCall(phoneNumber) {
+    window.location.href = `tel:${encodeURIComponent(phoneNumber)}`
+  },
+  async lockOrientation(orientation) {
+    try {
+      await ScreenOrientation.lock({ orientation })
+    } catch {
+      // Desktop browsers refuse orientation locks; the page stays as it is.
+    }
+  },
+  closeSplash() {
+    if (native()) void SplashScreen.hide().catch(() => undefined)
+    const splash = document.getElementById('splash')
+    if (!splash || splash.classList.contains('closing')) return
+    splash.classList.add('closing')
+    setTimeout(() => splash.remove(), 300)
+  },
+  async appVersion() {
+    if (native()) {
+      try {
+        return (await NativeApp.getInfo()).version
+      } catch {
+        return __APP_VERSION__
+      }
+    }
+    return __APP_VERSION__
+  },
+  async loadFontFace(family, source) {
+    if (typeof FontFace === 'undefined') return
+    const face = new FontFace(family, `url("${source}")`)
+    document.fonts.add(await face.load())
+  },
+  measure(selector, within = document) {
+    const element = within.querySelector(selector)
+    if (!element) return null
+    const { top, left, width, height, bottom, right } = element.getBoundingClientRect()
+    return { top, left, width, height, bottom, right }
+  },
+  scrollToElement(selector, { within = document, offset = 0, animated = true } = {}) {
+    const element = within.querySelector(selector) as HTMLElement | null
+    if (!element) return
+    let container: HTMLElement | null = element.parentElement
+    while (container && !(container.scrollHeight > container.clientHeight && /auto|scroll/.test(getComputedStyle(container).overflowY))) {
+      container = container.parentElement
+    }
+    if (!container) {
+      element.scrollIntoView({ behavior: animated ? 'smooth' : 'auto', block: 'start' })
+      return
+    }
+    const top = element.getBoundingClientRect().top - container.getBoundingClientRect().top + container.scrollTop - offset
+    container.scrollTo({ top, behavior: animated ? 'smooth' : 'auto' })
+  },
+  animate(element, keyframes, options) {
+    if (typeof element.animate !== 'function') return null
+    return element.animate(keyframes, options)
+  },
+  exitApp() {
+    if (native()) void NativeApp.exitApp()
+  }
+}

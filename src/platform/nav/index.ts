@@ -1,0 +1,201 @@
+import { reactive, shallowRef, type ComponentPublicInstance } from 'vue'
+import { Capacitor } from '@capacitor/core'
+import { App as NativeApp } from '@capacitor/app'
+import { appConfig } from '@/app.config'
+import * as stack from './stack'
+import { callHook } from './hooks'
+import { resolveRoute } from './pages'
+
+export type { OpenAnimation, Query, StackEntry } from './stack'
+
+export interface OpenOptions {
+  url: string
+  animationType?: stack.OpenAnimation
+  animationDuration?: number
+  [extra: string]: unknown
+}
+
+export interface NavFailure {
+  errMsg: string
+}
+
+export interface CurrentPage {
+  route: string
+  options: stack.Query
+  $vm: ComponentPublicInstance | undefined
+}
+
+export interface NavPlatform {
+  navigateTo(options: OpenOptions): Promise<void>
+  redirectTo(options: OpenOptions): Promise<void>
+  reLaunch(options: OpenOptions): Promise<void>
+  switchTab(options: { url: string }): Promise<void>
+  navigateBack(options?: { delta?: number }): void
+  getCurrentPages(): CurrentPage[]
+  setTabBarBadge(options: { index: number; text: string }): void
+  removeTabBarBadge(options: { index: number }): void
+  stopPullDownRefresh(): void
+  /** The back key or the browser's back: the top page may take it, else the stack follows `isQuit`. */
+  handleBack(): void
+}
+
+/** What the page host renders; changed only through the operations below. */
+export const navState = shallowRef<stack.StackState>(stack.emptyStack())
+export const tabBadges = reactive<Record<number, string>>({})
+export const refreshing = reactive<Record<number, boolean>>({})
+
+const instances = new Map<number, ComponentPublicInstance>()
+
+const tabRoutes = new Set(appConfig.tabBar.list.map((item) => item.pagePath))
+export const isTabRoute = (route: string) => tabRoutes.has(route)
+
+function fail(errMsg: string): Promise<never> {
+  return Promise.reject({ errMsg } satisfies NavFailure)
+}
+
+function commit(next: stack.StackState): void {
+  const previous = navState.value
+  const previousTop = stack.top(previous)
+  const nextTop = stack.top(next)
+  const nextLive = new Set(stack.liveEntries(next).map((entry) => entry.key))
+  for (const entry of stack.liveEntries(previous)) {
+    if (!nextLive.has(entry.key)) {
+      callHook(instances.get(entry.key), 'onUnload')
+      instances.delete(entry.key)
+      delete refreshing[entry.key]
+    }
+  }
+  if (previousTop && previousTop.key !== nextTop?.key && nextLive.has(previousTop.key)) {
+    callHook(instances.get(previousTop.key), 'onHide')
+  }
+  navState.value = next
+  // A page that is already alive comes back; a new page is shown by its layer once loaded.
+  if (nextTop && nextTop.key !== previousTop?.key && instances.has(nextTop.key)) {
+    callHook(instances.get(nextTop.key), 'onShow')
+  }
+  addressBar.sync()
+}
+
+/** Called by a page layer when its page instance exists, before its first render. */
+export function pageCreated(key: number, vm: ComponentPublicInstance, query: stack.Query): void {
+  instances.set(key, vm)
+  callHook(vm, 'onLoad', { ...query })
+  if (stack.top(navState.value)?.key === key) callHook(vm, 'onShow')
+}
+
+export function pageInstance(key: number): ComponentPublicInstance | undefined {
+  return instances.get(key)
+}
+
+function target(options: OpenOptions): stack.OpenTarget | NavFailure {
+  const { route, query } = stack.parseUrl(options.url ?? '')
+  if (!resolveRoute(route)) return { errMsg: `page "${route}" is not found` }
+  return { route, query, animation: options.animationType ?? 'pop-in', duration: options.animationDuration ?? 300 }
+}
+
+// The address bar mirrors the top page, and a guard entry in the browser's history
+// turns the browser's back into the app's back key.
+const addressBar = {
+  installed: false,
+  url(): string {
+    const current = stack.top(navState.value)
+    return current ? `#/${stack.formatUrl(current.route, current.query)}` : '#/'
+  },
+  sync(): void {
+    if (!this.installed) return
+    window.history.replaceState({ tovalu: 'top' }, '', this.url())
+  },
+  install(): void {
+    if (this.installed) return
+    this.installed = true
+    window.history.replaceState({ tovalu: 'base' }, '', this.url())
+    window.history.pushState({ tovalu: 'top' }, '', this.url())
+    window.addEventListener('popstate', (event) => {
+      if ((event.state as { tovalu?: string } | null)?.tovalu !== 'base') return
+      window.history.pushState({ tovalu: 'top' }, '', this.url())
+      nav.handleBack()
+    })
+  }
+}
+
+// Leaving the app: a native build closes it; a browser tab cannot be closed, so it stays.
+function exitApp(): void {
+  if (Capacitor.isNativePlatform()) void NativeApp.exitApp()
+}
+
+export const nav: NavPlatform = {
+  navigateTo(options) {
+    const opened = target(options)
+    if ('errMsg' in opened) return fail(`navigateTo:fail ${opened.errMsg}`)
+    if (isTabRoute(opened.route)) return fail('navigateTo:fail can not navigateTo a tabbar page')
+    commit(stack.push(navState.value, opened))
+    return Promise.resolve()
+  },
+  redirectTo(options) {
+    const opened = target(options)
+    if ('errMsg' in opened) return fail(`redirectTo:fail ${opened.errMsg}`)
+    if (isTabRoute(opened.route)) return fail('redirectTo:fail can not redirectTo a tabbar page')
+    commit(stack.replace(navState.value, { ...opened, animation: 'none', duration: 0 }))
+    return Promise.resolve()
+  },
+  reLaunch(options) {
+    const opened = target(options)
+    if ('errMsg' in opened) return fail(`reLaunch:fail ${opened.errMsg}`)
+    commit(stack.relaunch(navState.value, opened, isTabRoute(opened.route)))
+    return Promise.resolve()
+  },
+  switchTab({ url }) {
+    const { route } = stack.parseUrl(url)
+    if (!isTabRoute(route)) return fail(`switchTab:fail page "${route}" is not a tab page`)
+    commit(stack.switchTab(navState.value, route))
+    return Promise.resolve()
+  },
+  navigateBack({ delta = 1 } = {}) {
+    commit(stack.pop(navState.value, delta))
+  },
+  getCurrentPages() {
+    return navState.value.pages.map((entry) => ({ route: entry.route, options: entry.query, $vm: instances.get(entry.key) }))
+  },
+  setTabBarBadge({ index, text }) {
+    tabBadges[index] = text
+  },
+  removeTabBarBadge({ index }) {
+    delete tabBadges[index]
+  },
+  stopPullDownRefresh() {
+    const current = stack.top(navState.value)
+    if (current) refreshing[current.key] = false
+  },
+  handleBack() {
+    const current = stack.top(navState.value)
+    if (!current) return
+    if (callHook(instances.get(current.key), 'onBackPress', { from: 'backbutton' }) === true) return
+    if (resolveRoute(current.route)?.isQuit) {
+      exitApp()
+      return
+    }
+    if (navState.value.pages.length > 1) nav.navigateBack()
+  }
+}
+
+/**
+ * Opens the first page: the page in the address bar when it is a registered route
+ * (a reload reopens it), else the entry page. Returns true when it opened a deep link.
+ */
+export function startNavigation(): boolean {
+  const fromAddress = window.location.hash.replace(/^#\/?/, '')
+  const { route, query } = stack.parseUrl(fromAddress)
+  const deepLink = !!route && !!resolveRoute(route) && route !== appConfig.entryPagePath
+  const first = deepLink ? { route, query } : { route: appConfig.entryPagePath, query: {} }
+  navState.value = stack.relaunch(stack.emptyStack(), first, isTabRoute(first.route))
+  addressBar.install()
+  if (Capacitor.isNativePlatform()) void NativeApp.addListener('backButton', () => nav.handleBack())
+  return deepLink
+}
+
+/** Test seam: forget every page and instance. */
+export function resetNavigation(): void {
+  instances.clear()
+  navState.value = stack.emptyStack()
+  for (const key of Object.keys(tabBadges)) delete tabBadges[Number(key)]
+}

@@ -1,0 +1,66 @@
+import { http, isTransportFailure, type TransportFailure } from '@/platform/http'
+import { appConfig } from '@/app.config'
+import { REQ_HOST } from './hostConfig'
+import store from '@/store'
+import util from './util'
+
+export interface ApiReply<T = any> {
+  code: number
+  message: string
+  data: T
+}
+
+export interface ListPage<T = any> {
+  data: T[]
+  current_page: number
+  last_page: number
+  total: number
+}
+
+/** What a failed call rejects with: the server's body, or a transport failure without `code` or `message`. */
+export type RequestFailure = Partial<ApiReply> | string | TransportFailure
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+type Data = Record<string, unknown>
+
+export { isTransportFailure }
+
+/** Joins an id into a path so that "/", "?" or "#" inside it cannot change the address. */
+export function pathId(id: string | number): string {
+  return encodeURIComponent(String(id))
+}
+
+function isSuccess(body: unknown): body is ApiReply {
+  if (typeof body !== 'object' || body === null) return false
+  const { code } = body as { code?: unknown }
+  return code === 200 || code === 201
+}
+
+async function send<T>(method: Method, path: string, data: Data = {}): Promise<ApiReply<T>> {
+  // Read for every call, so a call right after a sign-in or sign-out carries the new token.
+  const token: string = store.getters['user/token'] ?? ''
+  let response
+  try {
+    response = await http.request({
+      url: REQ_HOST + path,
+      method,
+      data,
+      headers: { Authorization: `Bearer ${token}` },
+      timeout: appConfig.networkTimeout.request
+    })
+  } catch (failure) {
+    util.error('网络错误')
+    throw failure
+  }
+  if (isSuccess(response.data)) return response.data as ApiReply<T>
+  throw response.data
+}
+
+const request = {
+  get: <T = any>(path: string, data?: Data) => send<T>('GET', path, data),
+  post: <T = any>(path: string, data?: Data) => send<T>('POST', path, data),
+  put: <T = any>(path: string, data?: Data) => send<T>('PUT', path, data),
+  del: <T = any>(path: string, data?: Data) => send<T>('DELETE', path, data)
+}
+
+export default request

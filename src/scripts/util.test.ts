@@ -1,0 +1,148 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeFeedback, fakeNav } from '../../tests/helpers/platformFakes'
+import util from './util'
+import { registerApp, type AppObject } from '@/platform/app'
+import { events } from '@/platform/events'
+import { media } from '@/platform/media'
+import store, { resetStore } from '@/store'
+
+function launchApp(): AppObject {
+  const app: AppObject = { globalData: { globalInfo: {} }, masterPic: [], videoPlayBox: 0, platform: 'android', navigateTime: Date.now() }
+  registerApp(app)
+  return app
+}
+
+describe('navigate', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date('2026-05-01T10:00:00'))
+  })
+  afterEach(() => vi.useRealTimers())
+
+  const opened = (calls: Array<[string, unknown]>) => calls.filter(([name]) => name === 'navigateTo').map(([, options]) => options)
+
+  it('opens one page for taps at 0, 400 and 800 ms, because refused taps renew the stamp', () => {
+    launchApp().navigateTime = 0
+    const { calls } = fakeNav()
+    for (const at of [0, 400, 800]) {
+      vi.setSystemTime(new Date('2026-05-01T10:00:00').getTime() + at)
+      util.navigate('/pages/a/a')
+    }
+    expect(opened(calls)).toEqual([{ url: '/pages/a/a', animationType: 'pop-in', animationDuration: 300 }])
+  })
+
+  it.each([
+    [500, 0],
+    [501, 1]
+  ])('a second call %i ms after the first opens %i more pages', (gap, more) => {
+    launchApp().navigateTime = 0
+    const { calls } = fakeNav()
+    util.navigate('/pages/a/a')
+    vi.advanceTimersByTime(gap)
+    util.navigate('/pages/b/b')
+    expect(opened(calls)).toHaveLength(1 + more)
+  })
+
+  it('refuses a call within 500 ms of the launch', () => {
+    launchApp()
+    const { calls } = fakeNav()
+    vi.advanceTimersByTime(300)
+    util.navigate('/pages/a/a')
+    expect(opened(calls)).toEqual([])
+  })
+
+  it('pauses the playing video and emits "stopPlaying" before opening, and keeps the caller\'s options', () => {
+    const app = launchApp()
+    app.navigateTime = 0
+    app.videoPlayBox = 'video12'
+    const order: string[] = []
+    const pause = vi.fn(() => order.push('pause'))
+    vi.spyOn(media, 'createVideoContext').mockReturnValue({ play: vi.fn(), pause })
+    const stop = () => order.push('stopPlaying')
+    events.on('stopPlaying', stop)
+    const { calls } = fakeNav()
+    util.navigate({ url: '/pages/a/a', animationType: 'slide-in-bottom' })
+    events.off('stopPlaying', stop)
+    expect(media.createVideoContext).toHaveBeenCalledWith('video12')
+    expect(order).toEqual(['pause', 'stopPlaying'])
+    expect(app.videoPlayBox).toBe(0)
+    expect(opened(calls)).toEqual([{ url: '/pages/a/a', animationType: 'slide-in-bottom', animationDuration: 300 }])
+  })
+
+  it('leaves a playing video alone when the call is refused', () => {
+    const app = launchApp()
+    app.videoPlayBox = 'video3'
+    fakeNav()
+    util.navigate('/pages/a/a')
+    expect(app.videoPlayBox).toBe('video3')
+  })
+})
+
+describe('switchRole', () => {
+  it.each([
+    ['normal', '/pages/tabBar/media/media'],
+    ['expert', '/pages/expert-pages/tabBar/tabBar'],
+    ['media', '/pages/media-pages/tabBar/tabBar']
+  ] as const)('relaunches at the home page of %s', (role, url) => {
+    const { calls } = fakeNav()
+    util.switchRole(role)
+    expect(calls).toEqual([['reLaunch', { url }]])
+  })
+
+  it('does nothing for an unknown role', () => {
+    const { calls } = fakeNav()
+    util.switchRole('guest' as never)
+    expect(calls).toEqual([])
+  })
+})
+
+describe('feedback', () => {
+  it('shows a plain toast for 1 second and ignores an empty or missing text', () => {
+    const { toasts } = fakeFeedback()
+    for (const text of ['密码错误', '', undefined, null, '   ']) util.error(text)
+    expect(toasts).toEqual([{ title: '密码错误', icon: 'none', duration: 1000 }])
+  })
+
+  it('shows success with its icon and a mask for 1000 ms', () => {
+    const { toasts } = fakeFeedback()
+    util.success('保存成功')
+    expect(toasts).toEqual([{ title: '保存成功', icon: 'success', duration: 1000, mask: true }])
+  })
+})
+
+describe('showMoney', () => {
+  it.each([
+    [0, '0.00'],
+    [7, '0.07'],
+    [50, '0.50'],
+    [100, '1.00'],
+    [230, '2.30'],
+    [345, '3.45'],
+    [999, '9.99'],
+    [123456789, '1234567.89'],
+    [-150, '-1.50']
+  ])('shows %i cents as %s', (cents, text) => {
+    expect(util.showMoney(cents)).toBe(text)
+  })
+})
+
+describe('messageTabBarBadge', () => {
+  beforeEach(() => resetStore())
+
+  it.each([
+    [0, undefined, 0],
+    [99, '99', 1],
+    [100, '99+', 1]
+  ])('with %i unread shows %s', (chat, badge, emitted) => {
+    const { badges } = fakeNav()
+    badges.set(2, 'stale')
+    const data = store.state.message.data
+    store.commit('message/setData', { ...data, unreadMessage: { ...data.unreadMessage, chat } })
+    const toBottom = vi.fn()
+    events.on('receive-chat-to-bottom', toBottom)
+    util.messageTabBarBadge()
+    events.off('receive-chat-to-bottom', toBottom)
+    expect(badges.get(2)).toBe(badge)
+    expect(toBottom).toHaveBeenCalledTimes(emitted)
+  })
+})

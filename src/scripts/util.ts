@@ -1,0 +1,99 @@
+import { nav, type OpenOptions } from '@/platform/nav'
+import { feedback } from '@/platform/feedback'
+import { events } from '@/platform/events'
+import { media } from '@/platform/media'
+import { getApp } from '@/platform/app'
+import store from '@/store'
+import { getTime, getTimeText, computeTimeText, _fillZero, _getString } from './timeText'
+
+export type Role = 'normal' | 'expert' | 'media'
+type Target = string | (Partial<OpenOptions> & { url: string })
+
+const NAVIGATE_GUARD_MS = 500
+
+const ROLE_HOMES: Record<Role, string> = {
+  normal: '/pages/tabBar/media/media',
+  expert: '/pages/expert-pages/tabBar/tabBar',
+  media: '/pages/media-pages/tabBar/tabBar'
+}
+
+const toOptions = (target: Target): Partial<OpenOptions> & { url: string } => (typeof target === 'string' ? { url: target } : target)
+
+const util = {
+  /** Opens a page over the current one, unless the previous call was 500 ms ago or less. */
+  navigate(target: Target): void {
+    const app = getApp()
+    const now = Date.now()
+    if (now - app.navigateTime > NAVIGATE_GUARD_MS) {
+      const options = toOptions(target)
+      if (app.videoPlayBox !== 0) {
+        media.createVideoContext(String(app.videoPlayBox)).pause()
+        app.videoPlayBox = 0
+        events.emit('stopPlaying')
+      }
+      nav.navigateTo({ animationType: 'pop-in', animationDuration: 300, ...options }).catch((failure) => {
+        console.warn('navigate failed', failure)
+      })
+    }
+    // Refused calls renew the stamp too, so a burst of taps opens only its first page.
+    app.navigateTime = now
+  },
+
+  redirect(target: Target): void {
+    nav.redirectTo({ ...toOptions(target) }).catch((failure) => console.warn('redirect failed', failure))
+  },
+
+  switchRole(role: Role): void {
+    const home = ROLE_HOMES[role]
+    if (!home) return
+    nav.reLaunch({ url: home }).catch((failure) => console.warn('switchRole failed', failure))
+  },
+
+  /** A plain toast; an empty or missing text (a transport failure has none) shows nothing. */
+  error(text?: unknown): void {
+    if (typeof text !== 'string' && typeof text !== 'number') return
+    const message = String(text).trim()
+    if (!message || message === 'undefined' || message === 'null') return
+    feedback.showToast({ title: message, icon: 'none', duration: 1000 })
+  },
+
+  success(text: string): void {
+    feedback.showToast({ title: text, icon: 'success', duration: 1000, mask: true })
+  },
+
+  loading(text: string): void {
+    feedback.showLoading({ title: text, mask: true })
+  },
+
+  loaded(): void {
+    feedback.hideLoading()
+  },
+
+  /** Cents as yuan with exactly two decimals. */
+  showMoney(cents: number): string {
+    const text = String(cents / 100)
+    const point = text.indexOf('.')
+    if (point === -1) return `${text}.00`
+    const decimals = text.length - point - 1
+    return decimals === 1 ? `${text}0` : text
+  },
+
+  messageTabBarBadge(): void {
+    const unread: number = store.getters['message/allUnread'] ?? 0
+    if (!unread) {
+      nav.removeTabBarBadge({ index: 2 })
+      return
+    }
+    console.log('UNREAD--', unread)
+    events.emit('receive-chat-to-bottom')
+    nav.setTabBarBadge({ index: 2, text: unread > 99 ? '99+' : String(unread) })
+  },
+
+  getTime,
+  getTimeText,
+  computeTimeText,
+  _fillZero,
+  _getString
+}
+
+export default util

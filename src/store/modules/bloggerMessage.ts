@@ -1,0 +1,13 @@
+import { persistedModule } from '../persisted'
+import { allUnread, emptyMessageData, type MessageData } from './messageState'
+
+export default persistedModule<MessageData>({
+  key: ({ rootGetters }) => {
+    const id = rootGetters['blogger/mainId']
+    return id ? `blogger-message-${id}` : null
+  },
+  defaults: emptyMessageData,
+  getters: {
+    allUnread: (state) => allUnread(state.data.unreadMessage)
+  }
+})

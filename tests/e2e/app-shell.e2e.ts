@@ -1,0 +1,89 @@
+import { test, expect } from '../helpers/fixtures'
+
+const TABS = ['探索', '玩法', '消息', '我的']
+
+test.describe('the app shell', () => {
+  test('boots on the consent page with the splash screen gone on a first start', async ({ app, page }) => {
+    await app.open()
+    await expect(page.locator('[data-route="pages/protocol/protocol"].is-active')).toBeVisible()
+    await expect(page.getByTestId('splash')).toHaveCount(0)
+    expect(new URL(page.url()).hash).toBe('#/pages/protocol/protocol')
+  })
+
+  test('switches between the four tabs, and only the icon shows the selected one', async ({ app, page }) => {
+    await app.open('pages/tabBar/media/media')
+    const bar = page.getByTestId('tab-bar')
+    await expect(bar.getByRole('tab')).toHaveText(TABS)
+    for (const [index, text] of TABS.entries()) {
+      await bar.getByRole('tab', { name: text }).tap()
+      const route = ['media', 'play', 'message', 'mine'][index]
+      await expect(page.locator(`[data-route="pages/tabBar/${route}/${route}"].is-active`)).toBeVisible()
+      const icons = await bar.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src.split('/static/')[1]))
+      expect(icons).toEqual(['media', 'play', 'message', 'mine'].map((name) => `tabBar/${name}${name === route ? '-active' : ''}.png`))
+      const colours = await bar.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => getComputedStyle(tab).color))
+      expect(new Set(colours)).toEqual(new Set(['rgb(51, 51, 51)']))
+    }
+  })
+
+  test('opens one page for a quick double tap on a link', async ({ app, page }) => {
+    await app.open('pages/__dev/index')
+    // the launch guard refuses taps in the first 500 ms of the run
+    await page.waitForTimeout(600)
+    const link = page.locator('[data-route="pages/mine/aboutUs/AboutUs"]')
+    await link.tap()
+    await link.tap({ force: true }).catch(() => undefined)
+    await expect(page.locator('[data-route="pages/mine/aboutUs/AboutUs"].is-active')).toBeVisible()
+    await expect(page.locator('.page-layer')).toHaveCount(2)
+  })
+
+  test('the back key on a tab page leaves the app instead of going back', async ({ app, page }) => {
+    await app.open('pages/tabBar/mine/mine')
+    await page.getByTestId('tab-bar').getByRole('tab', { name: '玩法' }).tap()
+    await page.goBack()
+    await expect(page.locator('[data-route="pages/tabBar/play/play"].is-active')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/tabBar\/play\/play$/)
+  })
+
+  test('keeps the input of a page below the top after opening another page and coming back', async ({ app, page }) => {
+    await app.open('pages/__dev/index')
+    await page.waitForTimeout(600)
+    await page.getByTestId('dev-note').fill('西湖边的早晨')
+    await page.locator('[data-route="pages/mine/handbook/handbook"]').tap()
+    await expect(page.locator('[data-route="pages/mine/handbook/handbook"].is-active')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('[data-route="pages/__dev/index"].is-active')).toBeVisible()
+    await expect(page.getByTestId('dev-note')).toHaveValue('西湖边的早晨')
+    await expect(page.locator('.page-layer')).toHaveCount(1)
+  })
+
+  test('reopens the top page after a reload', async ({ app, page }) => {
+    await app.open('pages/__dev/index')
+    await page.waitForTimeout(600)
+    await page.locator('[data-route="pages/mine/statements/statements"]').tap()
+    await expect(page).toHaveURL(/#\/pages\/mine\/statements\/statements$/)
+    await page.reload()
+    await expect(page.locator('[data-route="pages/mine/statements/statements"].is-active')).toBeVisible()
+    await expect(page.getByTestId('splash')).toHaveCount(0)
+  })
+
+  test('shows "网络错误" once when the server drops a request', async ({ app, page }) => {
+    await app.open('pages/__dev/index')
+    // Chromium retries a dropped request on each pooled connection before it gives up
+    await app.dev('fail-next', { count: 20, mode: 'drop' })
+    const toastTexts = page.evaluate(
+      () =>
+        new Promise<string[]>((resolve) => {
+          const seen: string[] = []
+          const observer = new MutationObserver(() => {
+            const text = document.querySelector('.van-toast:not([style*="display: none"]) .van-toast__text')?.textContent
+            if (text && seen[seen.length - 1] !== text) seen.push(text)
+          })
+          observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+          setTimeout(() => resolve(seen), 1500)
+        })
+    )
+    await page.getByTestId('dev-request').tap()
+    await expect(page.getByTestId('dev-result')).toHaveText('请求失败')
+    expect(await toastTexts).toEqual(['网络错误'])
+  })
+})
