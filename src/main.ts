@@ -1,3 +1,4 @@
+import './scripts/ws'
 import { createApp } from 'vue'
 import '@vant/touch-emulator'
 import App, { appHooks, globalData } from './App.vue'

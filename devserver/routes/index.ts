@@ -1,10 +1,15 @@
 import type { FastifyInstance } from 'fastify'
 import type { RouteContext } from '../context'
 import * as dev from './dev'
+import * as auth from './auth'
+import * as user from './user'
+import * as location from './location'
+import * as upload from './upload'
+import * as message from './message'
 
 // Every route file exports `register(app, ctx)`. The dev controls come first: their hook
 // must see every API request.
-const routeFiles = [dev]
+const routeFiles = [dev, auth, user, location, upload, message]
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   for (const file of routeFiles) file.register(app, ctx)

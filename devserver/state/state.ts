@@ -1,5 +1,7 @@
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import { defaultSeed, type Seed, type SeedAccount } from './seed'
+import { createPlaceState, type PlaceState } from './places'
+import { createMessageState, type MessageState } from './messages'
 
 export interface PasswordHash {
   salt: string
@@ -13,6 +15,8 @@ export interface State {
   accounts: Account[]
   /** Bearer token → account id. */
   tokens: Map<string, number>
+  places: PlaceState
+  messages: MessageState
 }
 
 const KEY_LENGTH = 32
@@ -50,7 +54,9 @@ export function createState(seed: Seed = defaultSeed()): State {
       const { password: _clear, ...fields } = account
       return { ...fields, password: seedPasswordHash(account) }
     }),
-    tokens: new Map()
+    tokens: new Map(),
+    places: createPlaceState(),
+    messages: createMessageState()
   }
 }
 

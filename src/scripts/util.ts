@@ -4,6 +4,7 @@ import { events } from '@/platform/events'
 import { media } from '@/platform/media'
 import { getApp } from '@/platform/app'
 import store from '@/store'
+import userApi from '@/api/userApi'
 import { getTime, getTimeText, computeTimeText, _fillZero, _getString } from './timeText'
 
 export type Role = 'normal' | 'expert' | 'media'
@@ -87,6 +88,24 @@ const util = {
     console.log('UNREAD--', unread)
     events.emit('receive-chat-to-bottom')
     nav.setTabBarBadge({ index: 2, text: unread > 99 ? '99+' : String(unread) })
+  },
+
+  /** Signs the account, and the creator identity the server names for it now, in on the socket. */
+  loginSocket(userId: number): void {
+    if (!userId) return
+    events.emit('login-socket', `user-${userId}`)
+    userApi
+      .bloggerStatus()
+      .then((reply) => events.emit('blogger-login-socket', { main_id: reply.data?.main_id, user_id: userId }))
+      .catch(() => undefined)
+  },
+
+  /** Signs the account and the stored creator identity out of the socket. */
+  logoutSocket(userId: number): void {
+    if (!userId) return
+    events.emit('logout-socket', `user-${userId}`)
+    const mainId: number = store.getters['blogger/mainId'] ?? 0
+    if (mainId) events.emit('blogger-logout-socket', { main_id: mainId, user_id: userId })
   },
 
   getTime,

@@ -1,0 +1,2 @@
+// The socket transport: one connection for the whole run.
+export default {}
