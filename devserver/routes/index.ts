@@ -6,10 +6,12 @@ import * as user from './user'
 import * as location from './location'
 import * as upload from './upload'
 import * as message from './message'
+import * as placeSearch from './placeSearch'
+import * as devSocket from './devSocket'
 
 // Every route file exports `register(app, ctx)`. The dev controls come first: their hook
 // must see every API request.
-const routeFiles = [dev, auth, user, location, upload, message]
+const routeFiles = [dev, devSocket, auth, user, location, placeSearch, upload, message]
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   for (const file of routeFiles) file.register(app, ctx)

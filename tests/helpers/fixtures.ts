@@ -1,4 +1,5 @@
 import { test as base, expect, type Page, type Locator } from '@playwright/test'
+import { resolve } from 'node:path'
 import { createServer, type DevServer } from '../../devserver/app'
 
 // One local server per worker, so tests never share state.
@@ -21,7 +22,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await createServer({ port: 0, quiet: true })
+      // E2E_DIST lets several people build and test side by side without sharing dist/.
+      const distDir = resolve(process.env.E2E_DIST ?? 'dist')
+      const server = await createServer({ port: 0, quiet: true, distDir })
       await use(server)
       await server.close()
     },
