@@ -1,6 +1,7 @@
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
 import { fail } from './reply'
-import { findAccount, type Account, type State } from './state/state'
+import { findAccount, issueToken, type Account, type SentSmsCode, type MessagingGrant, type State } from './state/state'
 
 export const SIGN_IN_REQUIRED = '请登录后，操作'
 
@@ -27,4 +28,141 @@ export function requireAccount(state: State, request: FastifyRequest, reply: Fas
   const account = currentAccount(state, request)
   if (!account) reply.send(fail(401, SIGN_IN_REQUIRED))
   return account
+}
+
+// ---- Account records, text-message codes and messaging-app authorization codes ----
+
+/** The account as sign-in, registration and completion answer it (the client's `UserRecord`). */
+export interface UserRecord {
+  id: number
+  token: string
+  name: string
+  avatar: string
+  birthday: string
+  country: string
+  country_id: number
+  sex: number
+  area_code: string
+  phone: string
+}
+
+/** Signs the account in with a fresh token and answers its record. */
+export function signIn(state: State, account: Account): UserRecord {
+  const token = issueToken(state, account.id)
+  const { id, name, avatar, birthday, country, country_id, sex, area_code, phone } = account
+  return { id, token, name, avatar, birthday, country, country_id, sex, area_code, phone }
+}
+
+/** A body or query value as trimmed text; numbers count as their digits, anything else as "". */
+export function textField(value: unknown): string {
+  if (typeof value === 'string') return value.trim()
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/** An area code as the client sends it ("86", 86 or "+86"). */
+export function areaCodeField(value: unknown): string {
+  return textField(value).replace(/^\+/, '')
+}
+
+/** The failure text for a phone number that cannot be one, or null. */
+export function phoneProblem(areaCode: string, phone: string): string | null {
+  if (phone === '') return '手机号不能为空'
+  if (!/^\d{1,4}$/.test(areaCode)) return '区号不正确'
+  const valid = areaCode === '86' ? /^1\d{10}$/.test(phone) : /^\d{4,15}$/.test(phone)
+  return valid ? null : '手机号格式不正确'
+}
+
+export const SMS_CODE_TYPES = ['QUICK_LOGIN', 'REGISTER', 'WE_CHAT_BIND', 'FOUND_PASSWORD', 'VERIFY_PHONE', 'MODIFY_PHONE'] as const
+export type SmsCodeType = (typeof SMS_CODE_TYPES)[number]
+
+export const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000
+/** Wrong tries after which a code is void, so six digits cannot be guessed. */
+export const SMS_CODE_MAX_FAILURES = 5
+
+const smsKey = (type: string, areaCode: string, phone: string) => `${type}|${areaCode}|${phone}`
+
+export function isSmsCodeType(value: string): value is SmsCodeType {
+  return (SMS_CODE_TYPES as readonly string[]).includes(value)
+}
+
+/** Sends (keeps) a new six-digit code for the phone and purpose; an older one of the same purpose is void. */
+export function sendSmsCode(state: State, type: SmsCodeType, areaCode: string, phone: string): SentSmsCode {
+  const now = Date.now()
+  const sent: SentSmsCode = {
+    type,
+    area_code: areaCode,
+    phone,
+    code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+    sentAt: now,
+    expiresAt: now + SMS_CODE_LIFETIME_MS,
+    failures: 0
+  }
+  state.smsCodes.set(smsKey(type, areaCode, phone), sent)
+  return sent
+}
+
+/** The last code sent to a phone for a purpose, whatever its area code, for the dev controls. */
+export function lastSmsCode(state: State, phone: string, type: string, areaCode?: string): SentSmsCode | null {
+  let last: SentSmsCode | null = null
+  for (const sent of state.smsCodes.values()) {
+    if (sent.phone !== phone || sent.type !== type || (areaCode && sent.area_code !== areaCode)) continue
+    if (!last || sent.sentAt >= last.sentAt) last = sent
+  }
+  return last
+}
+
+/**
+ * Checks a typed code and uses it up when it matches: null on success, else the failure text.
+ * Call it after every other check of the request, so a code is spent only by a request that then succeeds.
+ */
+export function takeSmsCode(state: State, type: SmsCodeType, areaCode: string, phone: string, code: string): string | null {
+  if (code === '') return '验证码不能为空'
+  const key = smsKey(type, areaCode, phone)
+  const sent = state.smsCodes.get(key)
+  if (!sent) return '请先获取验证码'
+  if (Date.now() > sent.expiresAt || sent.failures >= SMS_CODE_MAX_FAILURES) {
+    state.smsCodes.delete(key)
+    return '验证码已失效，请重新获取'
+  }
+  const expected = Buffer.from(sent.code)
+  const typed = Buffer.from(code)
+  if (expected.length !== typed.length || !timingSafeEqual(expected, typed)) {
+    sent.failures += 1
+    return '验证码错误'
+  }
+  state.smsCodes.delete(key)
+  return null
+}
+
+export const MESSAGING_GRANT_LIFETIME_MS = 10 * 60 * 1000
+
+export function issueMessagingGrant(state: State, identity: Omit<MessagingGrant, 'expiresAt'>): string {
+  const code = randomBytes(16).toString('hex')
+  state.messagingGrants.set(code, { ...identity, expiresAt: Date.now() + MESSAGING_GRANT_LIFETIME_MS })
+  return code
+}
+
+/**
+ * The grant of an authorization code when it was issued for exactly this openid and unionid and
+ * is still good, else null. It is not used up here: see `spendMessagingGrant`.
+ */
+export function messagingGrant(state: State, code: string, openid: string, unionid: string): MessagingGrant | null {
+  const grant = code === '' ? undefined : state.messagingGrants.get(code)
+  if (!grant) return null
+  if (Date.now() > grant.expiresAt) {
+    state.messagingGrants.delete(code)
+    return null
+  }
+  return grant.openid === openid && grant.unionid === unionid ? grant : null
+}
+
+export function spendMessagingGrant(state: State, code: string): void {
+  state.messagingGrants.delete(code)
+}
+
+export const MESSAGING_GRANT_INVALID = '微信授权已失效，请重新授权'
+
+export function findAccountByMessagingIdentity(state: State, openid: string, unionid: string): Account | null {
+  return state.accounts.find((account) => account.wechat?.openid === openid && account.wechat.unionid === unionid) ?? null
 }

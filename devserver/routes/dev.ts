@@ -1,8 +1,13 @@
-import type { FastifyInstance } from 'fastify'
+import type { FastifyInstance, FastifyReply } from 'fastify'
+import { areaCodeField, issueMessagingGrant, lastSmsCode, signIn, textField } from '../auth'
 import { createDevControls, isApiPath, type RouteContext } from '../context'
 import { bodyFields, fail, ok } from '../reply'
 
-// Controls for tests and demos: make the next API requests fail or come late.
+// Controls for tests and demos: make the next API requests fail or come late, read the
+// text-message codes, sign a test account in, and answer for the simulated messaging app.
+
+/** Who the simulated messaging app signs in as unless a test names someone else: bound to no account. */
+export const SIMULATED_MESSAGING_USER = { openid: 'sim-openid-guest', unionid: 'sim-unionid-guest', nickname: '微信旅行者' }
 
 const MAX_DELAY_MS = 10 * 60 * 1000
 
@@ -55,6 +60,42 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     dev.delay = { count, ms }
     return ok(dev.delay)
   })
+
+  // The last code sent to a phone for a purpose; GET with a query, or POST for `app.dev(...)`.
+  const smsCode = (fields: Record<string, unknown>, reply: FastifyReply) => {
+    const phone = textField(fields.phone)
+    const type = textField(fields.type)
+    const sent = lastSmsCode(ctx.state, phone, type, areaCodeField(fields.area_code) || undefined)
+    if (!sent) return reply.code(404).send(fail(404, `没有发给 ${phone || '(空)'} 的 ${type || '(空)'} 验证码`))
+    const { code, area_code, sentAt, expiresAt } = sent
+    return ok({ code, type, area_code, phone, sent_at: sentAt, expires_at: expiresAt })
+  }
+  app.get('/__dev/sms-code', async (request, reply) => smsCode((request.query ?? {}) as Record<string, unknown>, reply))
+  app.post('/__dev/sms-code', async (request, reply) => smsCode(bodyFields(request), reply))
+
+  // Signs an account in without its password: exactly what the password sign-in answers.
+  app.post('/__dev/sign-in', async (request, reply) => {
+    const body = bodyFields(request)
+    const phone = textField(body.phone)
+    const areaCode = areaCodeField(body.area_code)
+    const account = ctx.state.accounts.find((candidate) => candidate.phone === phone && (!areaCode || candidate.area_code === areaCode))
+    if (!account) return reply.code(404).send(fail(404, `没有手机号为 ${phone || '(空)'} 的账号`))
+    return ok(signIn(ctx.state, account), '登录成功')
+  })
+
+  // The simulated messaging app's sign-in: a one-time authorization code for the person, who
+  // is the default guest unless the body names `openid`, `unionid` and `nickname`. The client
+  // reads these four fields at the top level.
+  app.post('/__dev/messaging/login', async (request) => {
+    const body = bodyFields(request)
+    const openid = textField(body.openid) || SIMULATED_MESSAGING_USER.openid
+    const unionid = textField(body.unionid) || SIMULATED_MESSAGING_USER.unionid
+    const nickname = typeof body.nickname === 'string' && body.nickname !== '' ? body.nickname : SIMULATED_MESSAGING_USER.nickname
+    const code = issueMessagingGrant(ctx.state, { openid, unionid, nickname })
+    return { code, openid, unionid, nickname }
+  })
+
+  app.post('/__dev/messaging/pay', async () => ok(null, '支付成功'))
 
   app.post('/__dev/reset', async () => {
     Object.assign(dev, createDevControls())

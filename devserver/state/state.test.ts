@@ -1,5 +1,8 @@
 // @vitest-environment node
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
+import { findPlace } from './places'
 import { defaultSeed } from './seed'
 import { checkPassword, createState, issueToken } from './state'
 
@@ -37,6 +40,19 @@ describe('createState', () => {
       { phone: '13800000002', area_code: '86', expert_status: 1, creator: true },
       { phone: '13800000003', area_code: '86', expert_status: null, creator: true }
     ])
+  })
+})
+
+describe('the seed', () => {
+  const state = createState()
+  const publicFile = (address: string) => fileURLToPath(new URL(`../../public${address}`, import.meta.url))
+
+  it.each(state.accounts.map((account) => [account.name, account] as const))('points %s at places and pictures that exist', (_name, account) => {
+    expect(findPlace(state, account.country_id)?.place).toMatchObject({ name: account.country, level: 2 })
+    const pictures = [account.avatar, account.blogger?.logo, account.real_name?.facade, account.real_name?.handheld]
+    for (const picture of pictures.filter((address): address is string => Boolean(address))) {
+      expect(existsSync(publicFile(picture)), picture).toBe(true)
+    }
   })
 })
 

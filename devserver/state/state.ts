@@ -11,10 +11,36 @@ export interface PasswordHash {
 /** An account as the server keeps it: the seed's fields with the password replaced by its hash. */
 export type Account = Omit<SeedAccount, 'password'> & { password: PasswordHash }
 
+/** A text-message code as sent; a newer code for the same phone and purpose replaces it. */
+export interface SentSmsCode {
+  type: string
+  area_code: string
+  phone: string
+  code: string
+  sentAt: number
+  expiresAt: number
+  /** Wrong codes tried against it; past the limit it is void. */
+  failures: number
+}
+
+/** An authorization code of the (simulated) messaging app's sign-in, good for one sign-in, completion or binding. */
+export interface MessagingGrant {
+  openid: string
+  unionid: string
+  nickname: string
+  expiresAt: number
+}
+
 export interface State {
   accounts: Account[]
   /** Bearer token → account id. */
   tokens: Map<string, number>
+  /** "type|area code|phone" → the last code sent. */
+  smsCodes: Map<string, SentSmsCode>
+  /** Authorization code → the messaging-app account it was issued for. */
+  messagingGrants: Map<string, MessagingGrant>
+  /** Account id → until when its proof of the current phone (for a phone change) holds. */
+  phoneChecks: Map<number, number>
   places: PlaceState
   messages: MessageState
 }
@@ -55,6 +81,9 @@ export function createState(seed: Seed = defaultSeed()): State {
       return { ...fields, password: seedPasswordHash(account) }
     }),
     tokens: new Map(),
+    smsCodes: new Map(),
+    messagingGrants: new Map(),
+    phoneChecks: new Map(),
     places: createPlaceState(),
     messages: createMessageState()
   }
@@ -62,6 +91,14 @@ export function createState(seed: Seed = defaultSeed()): State {
 
 export function findAccount(state: State, id: number): Account | null {
   return state.accounts.find((account) => account.id === id) ?? null
+}
+
+export function findAccountByPhone(state: State, areaCode: string, phone: string): Account | null {
+  return state.accounts.find((account) => account.area_code === areaCode && account.phone === phone) ?? null
+}
+
+export function nextAccountId(state: State): number {
+  return state.accounts.reduce((max, account) => Math.max(max, account.id), 0) + 1
 }
 
 /** Signs an account in: a fresh random token that the bearer check then accepts. */

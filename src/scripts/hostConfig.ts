@@ -21,4 +21,30 @@ export const ICON_FONT_URL: string = env.VITE_ICON_FONT_URL || ''
 export const DEFAULT_AVATAR: string = env.VITE_DEFAULT_AVATAR || '/static/default-avatar.png'
 export const DEFAULT_SHARE_PICTURE: string = env.VITE_DEFAULT_SHARE_PICTURE || '/static/logo.png'
 
-export default { REQ_HOST, WS_HOST, WEB_HOST, PARTNER_HOST, PREVIEW_HOST, ICON_FONT_URL, DEFAULT_AVATAR, DEFAULT_SHARE_PICTURE }
+export interface PositionCity {
+  id: number
+  pid: number
+  name: string
+  name_en: string
+  level: 3
+}
+
+// The device's city until a picker finds the real one: a city of the server's place tree,
+// given as JSON {id, pid, name, name_en} in VITE_DEFAULT_POSITION_CITY.
+const SHANGHAI: PositionCity = { id: 10102, pid: 101, name: '上海', name_en: 'Shanghai', level: 3 }
+
+function positionCity(text: string | undefined): PositionCity {
+  if (!text) return SHANGHAI
+  try {
+    const { id, pid, name, name_en } = JSON.parse(text) as Partial<PositionCity>
+    if (typeof id === 'number' && typeof pid === 'number' && typeof name === 'string') return { id, pid, name, name_en: name_en ?? '', level: 3 }
+  } catch {
+    // fall through to the built-in city
+  }
+  console.warn('VITE_DEFAULT_POSITION_CITY is not a city record; using 上海')
+  return SHANGHAI
+}
+
+export const DEFAULT_POSITION_CITY: PositionCity = positionCity(env.VITE_DEFAULT_POSITION_CITY)
+
+export default { REQ_HOST, WS_HOST, WEB_HOST, PARTNER_HOST, PREVIEW_HOST, ICON_FONT_URL, DEFAULT_AVATAR, DEFAULT_SHARE_PICTURE, DEFAULT_POSITION_CITY }

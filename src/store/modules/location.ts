@@ -1,10 +1,16 @@
-import { persistedModule } from '../persisted'
+import type { ActionContext } from 'vuex'
+import { persistedModule, type PersistedState } from '../persisted'
+import storage from '@/scripts/storage'
+import util from '@/scripts/util'
+import { DEFAULT_POSITION_CITY } from '@/scripts/hostConfig'
 
 export interface LocationRecord {
+  /** An empty text for the whole world. */
   id: number | ''
   pid: number | ''
   name: string
   name_en: string
+  /** 0 the whole world, 2 a country, 3 a city. */
   level: number
   children?: unknown
 }
@@ -15,19 +21,61 @@ export interface LocationData {
   continent: Record<string, unknown>
   country: Record<string, unknown>
   all: any[]
+  /** Unix seconds after which the stored copy is not used. */
   _expire: number
 }
 
+/** A stored copy is good for one day after its last change. */
+export const LOCATION_LIFETIME_SECONDS = 86400
+
 export const WHOLE_WORLD = (): LocationRecord => ({ id: '', pid: '', name: '全球', level: 0, name_en: 'The World' })
 
+export const defaultLocation = (): LocationData => ({
+  current: WHOLE_WORLD(),
+  position: { ...DEFAULT_POSITION_CITY },
+  continent: {},
+  country: {},
+  all: [],
+  _expire: 0
+})
+
+const nowSeconds = (): number => util.getTime('timeSecond') as number
+
+/** Each setter replaces one field and resolves once the change is on disk. */
+function setter(field: keyof LocationData) {
+  return async ({ commit, dispatch }: ActionContext<PersistedState<LocationData>, any>, value: unknown) => {
+    commit('setField', { field, value })
+    await dispatch('saveData')
+  }
+}
+
+// The place tree of the server and the place the traveller chose.
 export default persistedModule<LocationData>({
   key: 'location',
-  defaults: () => ({ current: WHOLE_WORLD(), position: WHOLE_WORLD(), continent: {}, country: {}, all: [], _expire: 0 }),
+  defaults: defaultLocation,
   getters: {
     current: (state) => state.data.current,
     position: (state) => state.data.position,
     continent: (state) => state.data.continent,
     country: (state) => state.data.country,
     all: (state) => state.data.all
+  },
+  actions: {
+    async init({ commit }) {
+      const stored = await storage.getData<LocationData>('location')
+      // An expired copy is dropped whole: the launch fetches the tree again over the defaults.
+      if (!(nowSeconds() <= stored?._expire)) throw new Error('location: the stored places have expired')
+      commit('setData', stored)
+    },
+    async saveData({ commit, state }) {
+      commit('setField', { field: '_expire', value: nowSeconds() + LOCATION_LIFETIME_SECONDS })
+      await storage.setData('location', state.data)
+      return true
+    },
+    setCurrent: setter('current'),
+    setPosition: setter('position'),
+    setContinent: setter('continent'),
+    setCountry: setter('country'),
+    setAll: setter('all')
   }
 })

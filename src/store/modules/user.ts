@@ -1,20 +1,148 @@
-import { persistedModule } from '../persisted'
+import type { ActionContext } from 'vuex'
+import { persistedModule, type PersistedState } from '../persisted'
+import storage from '@/scripts/storage'
+import util from '@/scripts/util'
+import messageApi from '@/api/messageApi'
+import { events } from '@/platform/events'
 
 export interface UserRecord {
   id: number
   token: string
+  name?: string
+  avatar?: string
+  birthday?: string
+  country?: string
+  country_id?: number
+  sex?: number
+  area_code?: number | string
+  phone?: number | string
   [field: string]: unknown
 }
 
-const emptyUser = (): UserRecord => ({ id: 0, token: '' })
+/** The account of nobody: current while signed out. */
+export const emptyUser = (): UserRecord => ({
+  id: 0,
+  token: '',
+  name: '',
+  avatar: '',
+  birthday: '',
+  country: '',
+  country_id: 0,
+  sex: 0,
+  area_code: 0,
+  phone: 0
+})
 
-// The kept accounts, the current one first.
+/** What `user/setUser` takes: a record, or a field name with its value. */
+export type SetUserPayload = Record<string, unknown> | string | [field: string, value?: unknown]
+
+type UserContext = ActionContext<PersistedState<UserRecord[]>, any>
+
+const hasId = (record: Record<string, unknown>) => Object.prototype.hasOwnProperty.call(record, 'id')
+
+/**
+ * Makes the given record the current account: merged over the kept entry with the
+ * same id (compared strictly, so 7 and "7" are different accounts) or put first.
+ * Only the current account keeps its token.
+ */
+export function putFirst(list: UserRecord[], record: Record<string, unknown>): UserRecord[] {
+  const index = list.findIndex((entry) => entry.id === record.id)
+  const first = (index === -1 ? { ...record } : { ...list[index], ...record }) as UserRecord
+  const rest = list.filter((_entry, position) => position !== index).map((entry) => (entry.token ? { ...entry, token: '' } : entry))
+  return [first, ...rest]
+}
+
+/** Overlays fields on the current account; its id and its place in the list stay. */
+export function mergeIntoCurrent(list: UserRecord[], fields: Record<string, unknown>): UserRecord[] {
+  const [first = emptyUser(), ...rest] = list
+  const { id: _ignored, ...others } = fields
+  return [{ ...first, ...others }, ...rest]
+}
+
+/** Loads the current account's messages, then the ones the server kept while the app was away. */
+export function reloadMessages(dispatch: UserContext['dispatch']): void {
+  Promise.resolve(dispatch('message/init', undefined, { root: true }))
+    .catch((error) => console.warn('messages failed to load', error))
+    .then(() => messageApi.message())
+    .then((reply) => dispatch('message/offLineData', reply.data, { root: true }))
+    .catch((failure: { message?: string }) => console.log('OffLineData-Error: ' + (failure?.message ?? '')))
+}
+
+/** Rule 1 of the merge: an account with an id becomes current. */
+function makeCurrent(context: UserContext, record: Record<string, unknown>): void {
+  context.commit('addUser', putFirst(context.state.data, record))
+  util.loginSocket(current(context.state).id)
+  reloadMessages(context.dispatch)
+  events.emit('login-override-mine')
+}
+
+function saveLater(dispatch: UserContext['dispatch']): void {
+  Promise.resolve(dispatch('saveData')).catch((error) => console.warn('user save failed', error))
+}
+
+const current = (state: PersistedState<UserRecord[]>): UserRecord => state.data[0] ?? emptyUser()
+
+// The accounts that signed in on this phone, the current one first.
 export default persistedModule<UserRecord[]>({
   key: 'user',
   defaults: () => [emptyUser()],
   getters: {
-    user: (state) => state.data[0] ?? emptyUser(),
-    id: (state) => state.data[0]?.id ?? 0,
-    token: (state) => state.data[0]?.token ?? ''
+    user: (state) => current(state),
+    token: (state) => current(state).token ?? '',
+    id: (state) => current(state).id ?? 0,
+    name: (state) => current(state).name,
+    avatar: (state) => current(state).avatar,
+    birthday: (state) => current(state).birthday,
+    country: (state) => current(state).country,
+    countryId: (state) => current(state).country_id,
+    sex: (state) => current(state).sex,
+    areaCode: (state) => current(state).area_code,
+    phone: (state) => current(state).phone
+  },
+  mutations: {
+    /** The one mutation of the list: every form of setUser ends here. */
+    addUser(state, list: UserRecord[]) {
+      state.data = list
+    }
+  },
+  actions: {
+    async init(context) {
+      // Bound also when nothing was stored, so an account that signs in during this run
+      // is signed in again after every reconnection. The handler reads whoever is first then.
+      events.off('user-data-init')
+      events.on('user-data-init', () => util.loginSocket(current(context.state).id))
+      try {
+        const stored = await storage.getData<UserRecord[]>('user')
+        if (!Array.isArray(stored) || stored.length === 0) throw new Error('user: the stored list is empty')
+        context.commit('setData', stored)
+        util.loginSocket(current(context.state).id)
+      } catch (error) {
+        console.log(JSON.stringify(error instanceof Error ? { message: error.message } : error))
+      }
+    },
+
+    async setUser(context, payload: SetUserPayload) {
+      const { commit, state, dispatch } = context
+      if (typeof payload === 'string' || Array.isArray(payload)) {
+        const [field, ...value] = typeof payload === 'string' ? [payload] : payload
+        // The id is never set by name, and a name without a value changes nothing.
+        if (field === 'id' || value.length === 0) return
+        commit('addUser', mergeIntoCurrent(state.data, { [field]: value[0] }))
+      } else if (payload && typeof payload === 'object') {
+        if (hasId(payload)) makeCurrent(context, payload)
+        else commit('addUser', mergeIntoCurrent(state.data, payload))
+      } else {
+        return
+      }
+      saveLater(dispatch)
+    },
+
+    async logout(context) {
+      const { commit, state, dispatch } = context
+      util.logoutSocket(current(state).id)
+      commit('addUser', mergeIntoCurrent(state.data, { token: '' }))
+      makeCurrent(context, emptyUser())
+      saveLater(dispatch)
+    }
   }
 })
