@@ -1,4 +1,6 @@
 import { feedback } from './feedback'
+import { http, isTransportFailure } from './http'
+import { REQ_HOST } from '@/scripts/hostConfig'
 
 // Sign-in, sharing and payment through the messaging app. A browser has no messaging
 // app: the web build shares through the system share sheet where there is one and
@@ -6,11 +8,15 @@ import { feedback } from './feedback'
 // setting switches on a simulated provider that asks the person to confirm and then
 // lets the local server answer.
 export interface MessagingLoginResult {
-  /** Authorization code of the provider's sign-in, checked by the server. */
+  /** Authorization code of the provider's sign-in; the server checks it, the pair alone proves nothing. */
   code: string
   openid: string
   unionid: string
   nickname: string
+}
+
+export interface MessagingProfile {
+  nickName: string
 }
 
 export interface SharePayload {
@@ -25,34 +31,70 @@ export interface PaymentOrder {
   [field: string]: unknown
 }
 
+/** How every call fails: a platform report, with "cancel" in it when the person said no. */
+export type MessagingFailure = Error & { errMsg: string }
+
 export interface MessagingAppPlatform {
   readonly available: boolean
   login(provider: 'weixin'): Promise<MessagingLoginResult>
+  /** The profile of the person who last signed in through the messaging app in this run. */
+  getUserInfo(provider: 'weixin'): Promise<MessagingProfile>
   share(payload: SharePayload): Promise<void>
   pay(provider: 'wxpay', order: PaymentOrder): Promise<void>
 }
 
-export const UNAVAILABLE_TEXT = '未检测到微信，请在手机上安装微信后重试'
+export const UNAVAILABLE_TEXTS = {
+  login: '当前环境无法使用微信登录，请使用手机号登录',
+  getUserInfo: '当前环境无法获取微信资料',
+  share: '当前环境无法分享到微信',
+  requestPayment: '当前环境无法使用微信支付'
+} as const
+
+type Action = keyof typeof UNAVAILABLE_TEXTS
+
+const SIMULATED_TIMEOUT_MS = 15000
 
 export function simulatedProviderEnabled(): boolean {
   return import.meta.env.VITE_SIMULATED_MESSAGING_APP === 'true'
 }
 
-function unavailable(action: string): Error & { errMsg: string } {
-  feedback.showToast({ title: UNAVAILABLE_TEXT, icon: 'none', duration: 2000 })
-  return Object.assign(new Error(`${action}:fail not available`), { errMsg: `${action}:fail not available` })
+function failure(action: Action, reason: string): MessagingFailure {
+  return Object.assign(new Error(`${action}:fail ${reason}`), { errMsg: `${action}:fail ${reason}` })
 }
 
-async function confirmSimulated(content: string): Promise<boolean> {
-  const { confirm } = await feedback.showModal({ title: '模拟微信', content, confirmText: '同意', cancelText: '拒绝' })
+function unavailable(action: Action): MessagingFailure {
+  feedback.showToast({ title: UNAVAILABLE_TEXTS[action], icon: 'none', duration: 2000 })
+  return failure(action, 'not available')
+}
+
+async function confirmSimulated(title: string, content: string): Promise<boolean> {
+  const { confirm } = await feedback.showModal({ title, content, confirmText: '同意', cancelText: '拒绝', confirmColor: '#07c160' })
   return confirm
 }
 
-async function postDev<T>(path: string, body: unknown): Promise<T> {
-  const response = await fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
-  if (!response.ok) throw Object.assign(new Error('simulated provider failed'), { errMsg: 'simulated:fail' })
-  return (await response.json()) as T
+/** Asks the local server, which plays the messaging app's side; any bad answer is a failure of the action. */
+async function askSimulated(action: Action, path: string, body: Record<string, unknown>): Promise<unknown> {
+  try {
+    const response = await http.request({ url: REQ_HOST + path, method: 'POST', data: body, timeout: SIMULATED_TIMEOUT_MS })
+    if (response.statusCode < 200 || response.statusCode >= 300) throw failure(action, `status ${response.statusCode}`)
+    return response.data
+  } catch (error) {
+    if (isTransportFailure(error)) throw failure(action, error.errMsg)
+    throw error
+  }
 }
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '')
+
+function loginResult(answer: unknown): MessagingLoginResult {
+  const fields = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<string, unknown>
+  const result = { code: text(fields.code), openid: text(fields.openid), unionid: text(fields.unionid), nickname: text(fields.nickname) }
+  if (!result.code || !result.openid || !result.unionid) throw failure('login', 'incomplete answer')
+  return result
+}
+
+// The provider keeps the profile of its last sign-in, as a phone's messaging app would.
+let lastProfile: MessagingProfile | null = null
 
 export const messagingApp: MessagingAppPlatform = {
   get available() {
@@ -60,10 +102,17 @@ export const messagingApp: MessagingAppPlatform = {
   },
   async login() {
     if (!simulatedProviderEnabled()) throw unavailable('login')
-    if (!(await confirmSimulated('Tovalu 申请获取你的微信昵称和头像，用于登录。'))) {
-      throw Object.assign(new Error('login:fail cancel'), { errMsg: 'login:fail cancel' })
+    if (!(await confirmSimulated('微信授权（模拟）', 'Tovalu 申请使用你的微信账号登录，并获取你的微信昵称。'))) {
+      throw failure('login', 'cancel')
     }
-    return postDev<MessagingLoginResult>('/__dev/messaging/login', {})
+    const result = loginResult(await askSimulated('login', '/__dev/messaging/login', {}))
+    lastProfile = { nickName: result.nickname }
+    return result
+  },
+  async getUserInfo() {
+    if (!simulatedProviderEnabled()) throw unavailable('getUserInfo')
+    if (!lastProfile) throw failure('getUserInfo', 'not signed in')
+    return { ...lastProfile }
   },
   async share(payload) {
     if (payload.scene === 'system' || !simulatedProviderEnabled()) {
@@ -73,15 +122,15 @@ export const messagingApp: MessagingAppPlatform = {
       }
       throw unavailable('share')
     }
-    if (!(await confirmSimulated(`分享到${payload.scene === 'timeline' ? '朋友圈' : '微信好友'}：${payload.title}`))) {
-      throw Object.assign(new Error('share:fail cancel'), { errMsg: 'share:fail cancel' })
+    if (!(await confirmSimulated('分享（模拟）', `分享到${payload.scene === 'timeline' ? '朋友圈' : '微信好友'}：${payload.title}`))) {
+      throw failure('share', 'cancel')
     }
   },
   async pay(_provider, order) {
     if (!simulatedProviderEnabled()) throw unavailable('requestPayment')
-    if (!(await confirmSimulated('确认使用微信支付完成付款？'))) {
-      throw Object.assign(new Error('requestPayment:fail cancel'), { errMsg: 'requestPayment:fail cancel' })
+    if (!(await confirmSimulated('微信支付（模拟）', '确认使用微信支付完成付款？'))) {
+      throw failure('requestPayment', 'cancel')
     }
-    await postDev('/__dev/messaging/pay', { order })
+    await askSimulated('requestPayment', '/__dev/messaging/pay', { order })
   }
 }

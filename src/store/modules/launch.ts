@@ -1,7 +1,19 @@
 import { persistedModule } from '../persisted'
 
-export default persistedModule<{ isLaunch: boolean }>({
+export interface LaunchData {
+  /** True once the launch guide has been finished or skipped on this phone; never set back. */
+  isLaunch: boolean
+}
+
+export default persistedModule<LaunchData>({
   key: 'launch',
   defaults: () => ({ isLaunch: false }),
-  getters: { isLaunch: (state) => state.data.isLaunch }
+  getters: { isLaunch: (state) => state.data.isLaunch },
+  actions: {
+    /** Resolves once the flag is on disk, so the guide's next start is skipped. */
+    async setLaunch({ commit, dispatch }, isLaunch: boolean) {
+      commit('setField', { field: 'isLaunch', value: isLaunch })
+      await dispatch('saveData')
+    }
+  }
 })
