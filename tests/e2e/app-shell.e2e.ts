@@ -1,4 +1,5 @@
 import { test, expect } from '../helpers/fixtures'
+import { ACCOUNTS, signIn } from '../helpers/account'
 
 const TABS = ['探索', '玩法', '消息', '我的']
 
@@ -11,6 +12,8 @@ test.describe('the app shell', () => {
   })
 
   test('switches between the four tabs, and only the icon shows the selected one', async ({ app, page }) => {
+    // signed out, the mine tab sends the person to the sign-in page
+    await signIn(app, ACCOUNTS.traveller.phone)
     await app.open('pages/tabBar/media/media')
     const bar = page.getByTestId('tab-bar')
     await expect(bar.getByRole('tab')).toHaveText(TABS)
