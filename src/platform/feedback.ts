@@ -95,7 +95,8 @@ export const feedback: FeedbackPlatform = {
             closeOnClickAction: true,
             teleport: 'body',
             'onUpdate:show': (value: boolean) => {
-              if (!value) finish(null)
+              // A tapped item closes the sheet before its select arrives (on the next tick): let it win.
+              if (!value) setTimeout(() => finish(null))
             },
             onSelect: (_action: unknown, index: number) => finish(index),
             onCancel: () => finish(null)

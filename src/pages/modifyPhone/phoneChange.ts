@@ -1,0 +1,41 @@
+// The checks of the two phone-change pages.
+
+export const PHONE_TEXTS = {
+  phoneEmpty: '手机号不能为空',
+  codeEmpty: '验证码不能为空',
+  oldPhoneWrong: '原手机号输入不正确',
+  changed: '修改成功'
+} as const
+
+export const OLD_PHONE_PAGE = '/pages/modifyPhone/modifyPhone'
+export const NEW_PHONE_PAGE = '/pages/modifyPhone/VerificationPhone'
+export const SETTINGS_PAGE = '/pages/mine/setUp/setUp/setUp'
+export const AREA_CODE_PAGE = '/pages/auth/areaCode/areaCode'
+export const AREA_CODE_EVENT = 'register-select-area-code'
+
+export interface PhoneForm {
+  area_code: string | number
+  phone: string
+  code: string
+}
+
+export const emptyPhoneForm = (): PhoneForm => ({ area_code: '86', phone: '', code: '' })
+
+/** Whether the stored account holds a phone: a number or text that is neither empty nor 0. */
+export function holdsPhone(phone: unknown): boolean {
+  if (phone === undefined || phone === null) return false
+  const text = String(phone).trim()
+  return text !== '' && text !== '0'
+}
+
+/** The typed number against the stored one, by value: 13800000001 and "13800000001" are the same. */
+export function samePhone(typed: string, stored: unknown): boolean {
+  return holdsPhone(stored) && typed.trim() === String(stored).trim()
+}
+
+/** What the main button of a page refuses to send, in the order of its checks; '' when it may send. */
+export function mainButtonRefusal(form: PhoneForm, mode: 'verify' | 'modify'): string {
+  if (form.phone === '') return PHONE_TEXTS.phoneEmpty
+  if (mode === 'modify' && form.code === '') return PHONE_TEXTS.codeEmpty
+  return ''
+}
