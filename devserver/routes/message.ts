@@ -1,4 +1,38 @@
 import type { FastifyInstance } from 'fastify'
 import type { RouteContext } from '../context'
+import { listPage, ok } from '../reply'
+import { installSocketHub } from '../socket'
+import { offlineBatch, takeKept } from '../state/messages'
+import type { Account } from '../state/state'
 
-export function register(_app: FastifyInstance, _ctx: RouteContext): void {}
+// The messages kept while the app was away, the user search of a new chat, and the socket
+// hub that signs identities in and carries chats.
+
+const USERS_PER_PAGE = 30
+
+// Accounts keep the profile's picker index (0 男, 1 女); search results speak the
+// sex code of user records: 0 unknown, 1 male, 2 female.
+function sexCode(account: Account): number {
+  return account.sex === 0 ? 1 : account.sex === 1 ? 2 : 0
+}
+
+export function register(app: FastifyInstance, ctx: RouteContext): void {
+  installSocketHub(ctx.sockets, ctx.state)
+
+  app.get('/app/message', async (request, reply) => {
+    const account = ctx.requireAccount(request, reply)
+    if (!account) return reply
+    return ok(offlineBatch(takeKept(ctx.state.messages, `user-${account.id}`)))
+  })
+
+  app.get('/app/users', async (request, reply) => {
+    const account = ctx.requireAccount(request, reply)
+    if (!account) return reply
+    const query = (request.query ?? {}) as Record<string, unknown>
+    const key = typeof query.key === 'string' ? query.key.trim().toLowerCase() : ''
+    const found = ctx.state.accounts
+      .filter((other) => other.id !== account.id && (key === '' || (other.name ?? '').toLowerCase().includes(key)))
+      .map((other) => ({ id: other.id, avatar: other.avatar ?? '', nickname: other.name ?? '', sex: sexCode(other) }))
+    return ok(listPage(found, query.page, USERS_PER_PAGE).data)
+  })
+}

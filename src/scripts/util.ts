@@ -18,6 +18,16 @@ const ROLE_HOMES: Record<Role, string> = {
   media: '/pages/media-pages/tabBar/tabBar'
 }
 
+// The creator identity that `loginSocket` signed in on the socket, so that sign-out and the
+// routing of creator frames follow what the socket holds, not what the `blogger` module holds.
+let socketCreator: { userId: number; mainId: number } | null = null
+let socketSignInAttempt = 0
+
+/** The creator id signed in on the socket by this run, 0 when none. */
+export function socketCreatorId(): number {
+  return socketCreator?.mainId ?? 0
+}
+
 const toOptions = (target: Target): Partial<OpenOptions> & { url: string } => (typeof target === 'string' ? { url: target } : target)
 
 const util = {
@@ -93,19 +103,40 @@ const util = {
   /** Signs the account, and the creator identity the server names for it now, in on the socket. */
   loginSocket(userId: number): void {
     if (!userId) return
+    const attempt = ++socketSignInAttempt
     events.emit('login-socket', `user-${userId}`)
     userApi
       .bloggerStatus()
-      .then((reply) => events.emit('blogger-login-socket', { main_id: reply.data?.main_id, user_id: userId }))
+      .then((reply) => {
+        const mainId = Number(reply?.data?.main_id)
+        // A sign-out or another sign-in since the question went out makes this answer stale.
+        if (attempt !== socketSignInAttempt || !Number.isInteger(mainId) || mainId <= 0) return
+        socketCreator = { userId, mainId }
+        events.emit('blogger-login-socket', { main_id: mainId, user_id: userId })
+      })
       .catch(() => undefined)
   },
 
-  /** Signs the account and the stored creator identity out of the socket. */
+  /** Signs the account, and the creator identity that was signed in with it, out of the socket. */
   logoutSocket(userId: number): void {
     if (!userId) return
+    socketSignInAttempt += 1
     events.emit('logout-socket', `user-${userId}`)
-    const mainId: number = store.getters['blogger/mainId'] ?? 0
-    if (mainId) events.emit('blogger-logout-socket', { main_id: mainId, user_id: userId })
+    // The creator signed in is the one the server named at sign-in, which need not be the
+    // identity the `blogger` module still holds from an earlier account.
+    const signedIn = socketCreator && socketCreator.userId === userId ? socketCreator.mainId : 0
+    socketCreator = null
+    if (signedIn) events.emit('blogger-logout-socket', { main_id: signedIn, user_id: userId })
+  },
+
+  /** A frame as the socket carries it: compact JSON, percent-encoded as a URI component. */
+  encodeMessage(frame: Record<string, unknown>): string {
+    return encodeURIComponent(JSON.stringify(frame))
+  },
+
+  /** The frame in a received text; throws when the text is not percent-encoded JSON. */
+  decodeMessage(text: string): any {
+    return JSON.parse(decodeURIComponent(text))
   },
 
   getTime,

@@ -1,2 +1,317 @@
-// The socket transport: one connection for the whole run.
-export default {}
+import { socket, type SocketTask } from '@/platform/socket'
+import { events } from '@/platform/events'
+import { appConfig } from '@/app.config'
+import store from '@/store'
+import { WS_HOST } from './hostConfig'
+import util from './util'
+
+// The socket transport: one connection for the whole run, started when this module loads.
+// Global events make it send frames; every frame it receives becomes a global event.
+//
+// Chat delivery: a "chat-message" payload may carry `local_id`, the sending page's own id of
+// the message (it is not sent to the server). For such a chat the transport emits
+// "chat-message-sent" { local_id } once the server has acknowledged the frame, and
+// "chat-message-failed" { local_id, reason } when it has not reached the server:
+//   "offline"         the connection is down; the frame waits and goes out on the next open,
+//                     so a "chat-message-sent" may still follow;
+//   "unacknowledged"  it went out but no acknowledgement came within 3 s (or the connection
+//                     closed first); it is not sent again;
+//   "dropped"         it never went out: pushed out of a full queue, or not encodable.
+
+type Frame = Record<string, unknown>
+
+export type ChatFailure = 'offline' | 'unacknowledged' | 'dropped'
+
+const RECONNECT_MS = 3000
+const ACKNOWLEDGE_MS = 3000
+/** Frames emitted while the connection is down, oldest dropped first. */
+const QUEUE_LIMIT = 50
+
+// Incoming frame types and the global events they become.
+const RECEIVING_EVENTS: Record<string, string> = {
+  'sys-notice': 'receive-sys-notice-data',
+  order: 'receive-order-data',
+  comment: 'receive-comment-data',
+  follow: 'receive-follow-data',
+  'blogger-sys-notice': 'receive-blogger-sys-notice-data',
+  'blogger-comment': 'receive-blogger-comment-data',
+  'blogger-follow': 'receive-blogger-follow-data',
+  chat: 'receive-chat-data'
+}
+
+interface Outgoing {
+  type: string
+  /** The frame's fields after `type` and `ping`. */
+  fields: Frame
+  /** The console line before the frame; chats are not logged. */
+  log?: string
+  /** Sign-in frames carry the account's token, read when the frame goes out. */
+  withToken?: boolean
+  /** The identity a sign-in frame signs in, so that one connection signs it in once. */
+  signs?: string
+  localId?: string
+}
+
+interface Connection {
+  task: SocketTask | null
+  open: boolean
+  closed: boolean
+  /** Acknowledgement timers of the frames sent on this connection, by their `ping`. */
+  waiting: Map<number, { timer: ReturnType<typeof setTimeout>; localId?: string }>
+  /** Identities this connection has sent sign-in frames for. */
+  signedIn: Set<string>
+}
+
+let current: Connection | null = null
+let reconnectTimer: ReturnType<typeof setInterval> | null = null
+let lastPing = 0
+const queue: Outgoing[] = []
+// What the socket should hold signed in. A new connection signs these in before anything
+// queued goes out, so a queued chat never reaches the server ahead of its sender's sign-in.
+let signedUser: string | null = null
+let signedCreator: { main_id: unknown; user_id: unknown } | null = null
+
+function emitSafely(name: string, ...args: unknown[]): void {
+  try {
+    events.emit(name, ...args)
+  } catch (error) {
+    console.error(`"${name}" handler failed:`, error)
+  }
+}
+
+function chatFailed(localId: string | undefined, reason: ChatFailure): void {
+  if (localId !== undefined) emitSafely('chat-message-failed', { local_id: localId, reason })
+}
+
+const isOpen = (connection: Connection | null): connection is Connection => !!connection && connection.open && !connection.closed && !!connection.task?.isOpen
+
+function startReconnecting(): void {
+  // At most one timer: starting it while it runs leaves the running one.
+  reconnectTimer ??= setInterval(connect, RECONNECT_MS)
+}
+
+function stopReconnecting(): void {
+  if (reconnectTimer === null) return
+  clearInterval(reconnectTimer)
+  reconnectTimer = null
+}
+
+function withoutToken(frame: Frame): Frame {
+  const { token: _token, ...rest } = frame
+  return rest
+}
+
+/** Puts a frame on the wire with its acknowledgement timer; false when it did not go out. */
+function transmit(connection: Connection, outgoing: Outgoing): boolean {
+  const ping = ++lastPing
+  const frame: Frame = { type: outgoing.type, ping, ...outgoing.fields }
+  if (outgoing.withToken) frame.token = String(store.getters['user/token'] ?? '')
+  let text: string
+  try {
+    text = util.encodeMessage(frame)
+  } catch (error) {
+    console.warn(`socket frame "${outgoing.type}" could not be encoded`, error)
+    chatFailed(outgoing.localId, 'dropped')
+    return true
+  }
+  // The timer closes only the connection its frame went out on.
+  const timer = setTimeout(() => {
+    connection.waiting.delete(ping)
+    chatFailed(outgoing.localId, 'unacknowledged')
+    connection.task?.close()
+  }, ACKNOWLEDGE_MS)
+  connection.waiting.set(ping, { timer, localId: outgoing.localId })
+  if (outgoing.log) console.log(outgoing.log, outgoing.withToken ? withoutToken(frame) : frame)
+  if (!connection.task?.send(text)) {
+    clearTimeout(timer)
+    connection.waiting.delete(ping)
+    return false
+  }
+  if (outgoing.signs) connection.signedIn.add(outgoing.signs)
+  return true
+}
+
+function enqueue(outgoing: Outgoing): void {
+  queue.push(outgoing)
+  chatFailed(outgoing.localId, 'offline')
+  while (queue.length > QUEUE_LIMIT) chatFailed(queue.shift()!.localId, 'dropped')
+}
+
+/** Sends now when the connection is open, else keeps the frame for the next open. */
+function send(outgoing: Outgoing): void {
+  if (isOpen(current) && transmit(current, outgoing)) return
+  enqueue(outgoing)
+}
+
+const loginFrame = (id: string): Outgoing => ({ type: 'login', fields: { id }, log: '--- Login Socket ---', withToken: true, signs: id })
+
+const bloggerFields = (payload: { main_id: unknown; user_id: unknown }): Frame => ({ blogger: `blogger-${payload.main_id}`, user: `user-${payload.user_id}` })
+
+const bloggerLoginFrame = (payload: { main_id: unknown; user_id: unknown }): Outgoing => {
+  const fields = bloggerFields(payload)
+  return { type: 'blogger-login', fields, log: '--- Blogger Login ---', withToken: true, signs: String(fields.blogger) }
+}
+
+/** Sign-in frames go out on an open connection, once per identity; a new connection replays them. */
+function signIn(outgoing: Outgoing): void {
+  if (isOpen(current) && !current.signedIn.has(outgoing.signs!)) transmit(current, outgoing)
+}
+
+function signOut(outgoing: Outgoing, identity: string): void {
+  // A connection that is down holds no sign-in: the next one simply does not sign it in.
+  if (!isOpen(current)) return
+  current.signedIn.delete(identity)
+  transmit(current, outgoing)
+}
+
+const asPayload = (value: unknown): { main_id: unknown; user_id: unknown } | null =>
+  value !== null && typeof value === 'object' ? (value as { main_id: unknown; user_id: unknown }) : null
+
+// The six senders, bound anew on every open.
+const senders: Record<string, (payload?: unknown) => void> = {
+  heartbeat: () => send({ type: 'heartbeat', fields: {}, log: '--- Heartbeat ---' }),
+  'login-socket': (id) => {
+    signedUser = String(id)
+    signIn(loginFrame(signedUser))
+  },
+  'chat-message': (payload) => {
+    if (payload === null || typeof payload !== 'object') return
+    const { local_id: localId, ...fields } = payload as Frame
+    send({ type: 'chat', fields, localId: localId === undefined ? undefined : String(localId) })
+  },
+  'logout-socket': (id) => {
+    const identity = String(id)
+    if (signedUser === identity) signedUser = null
+    signOut({ type: 'logout', fields: { id: identity }, log: '--- Logout Socket ---' }, identity)
+  },
+  'blogger-login-socket': (value) => {
+    const payload = asPayload(value)
+    if (!payload) return
+    signedCreator = { main_id: payload.main_id, user_id: payload.user_id }
+    signIn(bloggerLoginFrame(signedCreator))
+  },
+  'blogger-logout-socket': (value) => {
+    const payload = asPayload(value)
+    if (!payload) return
+    const fields = bloggerFields(payload)
+    if (signedCreator && bloggerFields(signedCreator).blogger === fields.blogger) signedCreator = null
+    signOut({ type: 'blogger-logout', fields, log: '--- Blogger Logout ---' }, String(fields.blogger))
+  }
+}
+
+function bindSenders(): void {
+  for (const [name, sender] of Object.entries(senders)) {
+    events.off(name)
+    events.on(name, sender)
+  }
+}
+
+/** Clears a finished connection's timers; its unacknowledged chats have failed. */
+function finish(connection: Connection): void {
+  if (connection.closed) return
+  connection.closed = true
+  connection.open = false
+  for (const { timer, localId } of connection.waiting.values()) {
+    clearTimeout(timer)
+    chatFailed(localId, 'unacknowledged')
+  }
+  connection.waiting.clear()
+}
+
+function opened(connection: Connection): void {
+  if (connection !== current || connection.closed) return
+  connection.open = true
+  console.log('--- Client Open ---')
+  bindSenders()
+  if (signedUser) signIn(loginFrame(signedUser))
+  if (signedCreator) signIn(bloggerLoginFrame(signedCreator))
+  // What was emitted while the connection was down goes out now, in order.
+  const waiting = queue.splice(0)
+  for (const [index, outgoing] of waiting.entries()) {
+    if (!isOpen(connection) || !transmit(connection, outgoing)) {
+      queue.unshift(...waiting.slice(index))
+      break
+    }
+  }
+  emitSafely('user-data-init')
+}
+
+function received(connection: Connection, text: string): void {
+  if (connection !== current) return
+  let frame: unknown
+  try {
+    frame = util.decodeMessage(text)
+  } catch {
+    console.warn('socket message dropped: not percent-encoded JSON')
+    return
+  }
+  if (frame === null || typeof frame !== 'object' || Array.isArray(frame)) {
+    console.warn('socket message dropped: not a frame')
+    return
+  }
+  const { type } = frame as Frame
+  if (type === 'pong') {
+    const { pong } = frame as Frame
+    console.log('--- PONG ---', frame)
+    emitSafely('receive-chat-to-bottom')
+    const waiting = typeof pong === 'number' ? connection.waiting.get(pong) : undefined
+    if (waiting) {
+      clearTimeout(waiting.timer)
+      connection.waiting.delete(pong as number)
+      if (waiting.localId !== undefined) emitSafely('chat-message-sent', { local_id: waiting.localId })
+    }
+    return
+  }
+  console.log('--- PING ---', frame)
+  // The acknowledgement goes out before the frame's event, and carries no timer.
+  try {
+    connection.task?.send(util.encodeMessage({ type: 'pong', pong: (frame as Frame).ping }))
+  } catch (error) {
+    console.warn('socket acknowledgement failed', error)
+  }
+  const name = typeof type === 'string' ? RECEIVING_EVENTS[type] : undefined
+  if (name) emitSafely(name, frame)
+}
+
+/** One connection attempt; only the latest attempt's callbacks are in force. */
+function connect(): void {
+  const previous = current
+  const connection: Connection = { task: null, open: false, closed: false, waiting: new Map(), signedIn: new Set() }
+  current = connection
+  if (previous && !previous.closed) {
+    finish(previous)
+    previous.task?.close()
+  }
+  // The platform takes every request; a refusal shows as an error and a close.
+  stopReconnecting()
+  try {
+    connection.task = socket.connect(
+      WS_HOST,
+      {
+        onOpen: () => opened(connection),
+        onMessage: (text) => received(connection, text),
+        onError: (error) => {
+          if (connection !== current) return
+          console.log('Socket 错误: ', error)
+          startReconnecting()
+        },
+        onClose: () => {
+          finish(connection)
+          if (connection !== current) return
+          console.log('--- Client Close ---')
+          startReconnecting()
+        }
+      },
+      appConfig.networkTimeout.connectSocket
+    )
+  } catch (error) {
+    console.log('Socket 错误: ', error)
+    finish(connection)
+    startReconnecting()
+  }
+}
+
+// Bound now as well as at every open, so that what is emitted before the first open waits
+// in the queue like anything emitted while the connection is down.
+bindSenders()
+connect()

@@ -1,19 +1,73 @@
 import { persistedModule } from '../persisted'
 
+// The add-chat search: the last keyword, the page asked for, the accounts found and the
+// empty cells that complete the last row of the page's three-column grid.
+export interface FoundUser {
+  id: number
+  avatar: string
+  nickname: string
+  /** 0 unknown, 1 male, 2 female. */
+  sex: number
+  [field: string]: unknown
+}
+
 export interface AddChatData {
   key: string
   page: number
   fill: number
-  users: Array<Record<string, unknown>>
+  users: FoundUser[]
 }
+
+const COLUMNS = 3
+
+const defaults = (): AddChatData => ({ key: '', page: 1, fill: 0, users: [] })
+
+/** Empty cells after `count` cards so that the last row is full; none when it already is. */
+export function fillFor(count: number): number {
+  return (COLUMNS - (count % COLUMNS)) % COLUMNS
+}
+
+const setter =
+  <F extends keyof AddChatData>(field: F) =>
+  (state: { data: AddChatData }, value: AddChatData[F]) => {
+    state.data[field] = value
+  }
 
 export default persistedModule<AddChatData>({
   key: 'addChat',
-  defaults: () => ({ key: '', page: 1, fill: 0, users: [] }),
+  defaults,
   getters: {
     key: (state) => state.data.key,
     page: (state) => state.data.page,
     fill: (state) => state.data.fill,
     users: (state) => state.data.users
+  },
+  mutations: {
+    key: setter('key'),
+    page: setter('page'),
+    fill: setter('fill'),
+    users: setter('users')
+  },
+  actions: {
+    async initPage({ commit }) {
+      commit('page', 1)
+    },
+    async setKeyActon({ commit }, keyword: string) {
+      commit('key', keyword)
+    },
+    async setUsers({ commit }, users: FoundUser[]) {
+      commit('users', Array.isArray(users) ? users : [])
+    },
+    async pushUsers({ commit, state }, users: FoundUser[]) {
+      commit('users', [...(state.data.users ?? []), ...(Array.isArray(users) ? users : [])])
+    },
+    async computeFill({ commit, dispatch, state }) {
+      commit('fill', fillFor(Array.isArray(state.data.users) ? state.data.users.length : 0))
+      dispatch('saveData').catch((error) => console.warn('addChat save failed', error))
+    },
+    async clearState({ commit, dispatch }) {
+      commit('setData', defaults())
+      dispatch('saveData').catch((error) => console.warn('addChat save failed', error))
+    }
   }
 })

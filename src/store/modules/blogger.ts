@@ -12,8 +12,8 @@ export interface BloggerProfile {
 
 export const emptyBlogger = (): BloggerProfile => ({ main_id: 0, type: '', email: '', logo: '', nickname: '', intro: '', submit_at: '' })
 
-// The creator identity stored by the last switch to the creator role. Sign-in and
-// sign-out leave it alone.
+// The creator identity stored by the last switch to the creator role. It belongs to the
+// account that switched: a sign-out, or another account's sign-in, clears it.
 export default persistedModule<BloggerProfile>({
   key: 'blogger',
   defaults: emptyBlogger,
@@ -31,6 +31,13 @@ export default persistedModule<BloggerProfile>({
     async blogger({ commit, state, dispatch }, record: Partial<BloggerProfile>) {
       commit('setData', { ...state.data, ...record })
       Promise.resolve(dispatch('saveData')).catch((error) => console.warn('blogger save failed', error))
+    },
+    /** Forgets the identity and unloads the creator message store; its records stay under their own key. */
+    async clear({ commit, state, dispatch }) {
+      if (!state.data.main_id) return
+      commit('reset')
+      await Promise.resolve(dispatch('saveData')).catch((error) => console.warn('blogger save failed', error))
+      await Promise.resolve(dispatch('bloggerMessage/init', undefined, { root: true })).catch(() => undefined)
     }
   }
 })

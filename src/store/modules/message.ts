@@ -1,13 +1,38 @@
-import { persistedModule } from '../persisted'
-import { allUnread, emptyMessageData, type MessageData } from './messageState'
+import util from '@/scripts/util'
+import { allUnread, emptyMessageData, messageStoreModule, type MessageData } from './messageState'
 
-export default persistedModule<MessageData>({
-  key: ({ rootGetters }) => {
-    const id = rootGetters['user/id']
-    return id ? `message-${id}` : null
-  },
+// The traveller's notices and chats, kept per account under "message-" and the user id.
+
+let badgePending = false
+
+// A burst of records settles its saves together; the tab badge needs refreshing once for them.
+function refreshBadge(): void {
+  if (badgePending) return
+  badgePending = true
+  queueMicrotask(() => {
+    badgePending = false
+    util.messageTabBarBadge()
+  })
+}
+
+export default messageStoreModule<MessageData>({
+  keyPrefix: 'message-',
+  ownerGetter: 'user/id',
   defaults: emptyMessageData,
+  noOwnerMessage: '请登录后，操作',
+  afterChange: refreshBadge,
+  pushes: ['sysNoticesPush', 'ordersPush', 'commentsPush', 'followsPush'],
+  offline: true,
   getters: {
+    sysNotices: (state) => state.data.sysNotices,
+    orders: (state) => state.data.orders,
+    comments: (state) => state.data.comments,
+    follows: (state) => state.data.follows,
+    chats: (state) => state.data.chats,
+    unreadSysNotice: (state) => state.data.unreadMessage?.sysNotice ?? 0,
+    unreadOrder: (state) => state.data.unreadMessage?.order ?? 0,
+    unreadComment: (state) => state.data.unreadMessage?.comment ?? 0,
+    unreadFollow: (state) => state.data.unreadMessage?.follow ?? 0,
     allUnread: (state) => allUnread(state.data.unreadMessage)
   }
 })

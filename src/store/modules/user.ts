@@ -70,7 +70,10 @@ export function reloadMessages(dispatch: UserContext['dispatch']): void {
 
 /** Rule 1 of the merge: an account with an id becomes current. */
 function makeCurrent(context: UserContext, record: Record<string, unknown>): void {
+  const previousId = current(context.state).id
   context.commit('addUser', putFirst(context.state.data, record))
+  // One account never acts as another's creator.
+  if (current(context.state).id !== previousId) void context.dispatch('blogger/clear', undefined, { root: true })
   util.loginSocket(current(context.state).id)
   reloadMessages(context.dispatch)
   events.emit('login-override-mine')

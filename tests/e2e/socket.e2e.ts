@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test'
+import { test, expect, type AppDriver } from '../helpers/fixtures'
+import { ACCOUNTS, signIn } from '../helpers/account'
+
+// The live socket against the local server: sign-in, notices, the message tab's badge,
+// reconnection, the creator side, and sign-out.
+
+interface SocketState {
+  identities: string[]
+  acknowledged: number[]
+}
+
+const socketState = async (app: AppDriver) => ((await app.dev('socket/identities')) as { data: SocketState }).data
+
+async function push(app: AppDriver, identity: string, frames: Record<string, unknown>[]): Promise<number[]> {
+  const reply = (await app.dev('socket/push', { identity, frames })) as { data: { pings: number[] } }
+  return reply.data.pings
+}
+
+const notice = (title: string) => ({ type: 'sys-notice', title, notice_type: 'success', specific_time: Math.floor(Date.now() / 1000), content: `${title}的内容`, resource_id: 0 })
+
+const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(window.localStorage.getItem(name) ?? 'null'), key)
+
+const badge = (page: Page) => page.getByTestId('tab-bar').getByTestId('tab-badge')
+
+/** Opens the app signed in, and waits until the socket has signed the identities in. */
+async function openSignedIn(app: AppDriver, phone: string, identities: string[]) {
+  const account = await signIn(app, phone)
+  await app.open('pages/tabBar/media/media')
+  await expect.poll(async () => (await socketState(app)).identities).toEqual(identities)
+  return account
+}
+
+test.describe('the socket', () => {
+  test('signs the stored account in, and stores a pushed notice once it has acknowledged it', async ({ app, page }) => {
+    await openSignedIn(app, ACCOUNTS.traveller.phone, ['user-1'])
+    const [ping] = await push(app, 'user-1', [notice('实名认证已通过')])
+    await expect.poll(async () => (await socketState(app)).acknowledged).toContain(ping)
+    await expect(badge(page)).toHaveText('1')
+    await expect.poll(async () => (await stored(page, 'kestova-app-message-1'))?.sysNotices?.length ?? 0).toBe(1)
+    const saved = await stored(page, 'kestova-app-message-1')
+    expect(saved.sysNotices[0]).toMatchObject({ title: '实名认证已通过', unread: true, type: 'success' })
+    expect(saved.unreadMessage.sysNotice).toBe(1)
+  })
+
+  test('shows "99+" on the message tab for 100 unread', async ({ app, page }) => {
+    await openSignedIn(app, ACCOUNTS.traveller.phone, ['user-1'])
+    await push(app, 'user-1', Array.from({ length: 99 }, (_, n) => notice(`通知${n}`)))
+    await expect(badge(page)).toHaveText('99')
+    await push(app, 'user-1', [notice('第一百条')])
+    await expect(badge(page)).toHaveText('99+')
+  })
+
+  test('connects and signs in again after the server closes the socket, and receives what comes then', async ({ app, page }) => {
+    await openSignedIn(app, ACCOUNTS.traveller.phone, ['user-1'])
+    await app.dev('socket/close', { identity: 'user-1' })
+    expect((await socketState(app)).identities).toEqual([])
+    await expect.poll(async () => (await socketState(app)).identities, { timeout: 8000 }).toEqual(['user-1'])
+    await push(app, 'user-1', [notice('重连之后')])
+    await expect(badge(page)).toHaveText('1')
+  })
+
+  test('closes a connection whose frames go unacknowledged, and signs in again on the next', async ({ app, page }) => {
+    await openSignedIn(app, ACCOUNTS.traveller.phone, ['user-1'])
+    await app.dev('socket/hold-pongs', { on: true })
+    // the next show sends a heartbeat that now goes unanswered
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true })
+      document.dispatchEvent(new Event('visibilitychange'))
+    })
+    await expect.poll(async () => (await socketState(app)).identities, { timeout: 8000 }).toEqual([])
+    await app.dev('socket/hold-pongs', { on: false })
+    await expect.poll(async () => (await socketState(app)).identities, { timeout: 8000 }).toEqual(['user-1'])
+  })
+
+  test('files a chat for the creator side in the creator store only', async ({ app, page }) => {
+    // the expert is also the creator 101, held by the blogger module from an earlier role switch
+    await page.addInitScript(() => {
+      const creator = { main_id: 101, type: 'PERSONAL', email: '', logo: '', nickname: '阿杰的旅行日记', intro: '', submit_at: '' }
+      if (window.localStorage.getItem('kestova-app-blogger') === null) window.localStorage.setItem('kestova-app-blogger', JSON.stringify(creator))
+    })
+    await openSignedIn(app, ACCOUNTS.expert.phone, ['blogger-101', 'user-2'])
+    const chat = {
+      type: 'chat',
+      chat_type: 'user',
+      chat_id: 'user-1',
+      avatar: '',
+      nickname: '行者小李',
+      content: '请问十月还有空吗？',
+      chat_time: Math.floor(Date.now() / 1000),
+      opposite_chat_type: 'blogger',
+      opposite_chat_id: 'blogger-101'
+    }
+    await push(app, 'blogger-101', [chat])
+    await expect.poll(async () => (await stored(page, 'kestova-app-blogger-message-101'))?.chats?.length ?? 0).toBe(1)
+    const creatorStore = await stored(page, 'kestova-app-blogger-message-101')
+    expect(creatorStore.chats[0]).toMatchObject({ chat_id: 'user-1', newest: '请问十月还有空吗？', unread: 1 })
+    expect(creatorStore.unreadMessage.chat).toBe(1)
+    expect((await stored(page, 'kestova-app-message-2'))?.chats ?? []).toEqual([])
+    await expect(badge(page)).toHaveCount(0)
+  })
+
+  test('removes the badge when the account signs out', async ({ app, page }) => {
+    await openSignedIn(app, ACCOUNTS.traveller.phone, ['user-1'])
+    await push(app, 'user-1', [notice('登出之前')])
+    await expect(badge(page)).toHaveText('1')
+    await page.evaluate(() => {
+      const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { dispatch(name: string): Promise<unknown> } } } } }
+      return root.__vue_app__.config.globalProperties.$store.dispatch('user/logout')
+    })
+    await expect(badge(page)).toHaveCount(0)
+    await expect.poll(async () => (await socketState(app)).identities).toEqual([])
+    // the account's notices stay under its own key for its next sign-in
+    expect((await stored(page, 'kestova-app-message-1')).sysNotices).toHaveLength(1)
+  })
+})
