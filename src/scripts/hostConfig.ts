@@ -47,4 +47,12 @@ function positionCity(text: string | undefined): PositionCity {
 
 export const DEFAULT_POSITION_CITY: PositionCity = positionCity(env.VITE_DEFAULT_POSITION_CITY)
 
+/** The customer-service number that order notices offer to call. */
+export const SERVICE_PHONE: string = env.VITE_SERVICE_PHONE || '400-820-6688'
+/** The operator lines at the foot of the settings page. */
+export const OPERATOR_LINES: [string, string] = [
+  env.VITE_OPERATOR_LINE_1 || 'Kestova 旅游服务平台',
+  env.VITE_OPERATOR_LINE_2 || 'Copyright © Kestova. All Rights Reserved.'
+]
+
 export default { REQ_HOST, WS_HOST, WEB_HOST, PARTNER_HOST, PREVIEW_HOST, ICON_FONT_URL, DEFAULT_AVATAR, DEFAULT_SHARE_PICTURE, DEFAULT_POSITION_CITY }

@@ -1,3 +1,4 @@
+import { SERVICE_PHONE } from './hostConfig'
 import { getTime, getTimeText, type TimeFields } from './timeText'
 
 // Turns server and socket data into the records the message stores keep and the pages show.
@@ -87,7 +88,7 @@ export interface ProfileForm {
 }
 
 /** The platform's customer-service telephone number, shown with every order notice. */
-export const SERVICE_PHONE: string = import.meta.env.VITE_SERVICE_PHONE || '400-820-6688'
+export { SERVICE_PHONE }
 
 type Fields = Record<string, unknown>
 
