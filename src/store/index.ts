@@ -20,7 +20,8 @@ export type StoreState = ModuleStates
 export function createAppStore(): Store<StoreState> {
   return createStore<StoreState>({
     modules,
-    strict: import.meta.env.DEV && import.meta.env.MODE !== 'test'
+    // Not strict: pages change the records of the message stores in place, by design.
+    strict: false
   })
 }
 

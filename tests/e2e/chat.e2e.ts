@@ -1,0 +1,183 @@
+import type { Browser, Locator, Page, WebSocketRoute } from '@playwright/test'
+import { test, expect, type AppDriver } from '../helpers/fixtures'
+import { ACCOUNTS, signIn } from '../helpers/account'
+import type { DevServer } from '../../devserver/app'
+
+const MESSAGE_TAB = 'pages/tabBar/message/message'
+
+// A (the traveller 行者小李, user-1) and B (the creator's account 摄影师小美, user-3), each in
+// a browser context of its own, against the worker's one server.
+const A_IDENTITY = 'user-1'
+const B_IDENTITY = 'user-3'
+
+/** A second person: a browser context of its own, set up as the configuration sets the first. */
+async function secondPerson(browser: Browser, server: DevServer): Promise<AppDriver> {
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, userAgent } = test.info().project.use
+  const context = await browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, userAgent, baseURL: server.url })
+  const page = await context.newPage()
+  return {
+    page,
+    server,
+    async open(route) {
+      await page.goto(route ? `/#/${route.replace(/^\//, '')}` : '/')
+    },
+    top: () => page.locator('.page-layer.is-active'),
+    tap: (target) => target.tap(),
+    async dev(path, body = {}) {
+      const response = await page.request.post(`${server.url}/__dev/${path}`, { data: body })
+      return response.json().catch(() => null)
+    }
+  }
+}
+
+/** Waits until the server holds every identity signed in on a socket. */
+async function signedIn(app: AppDriver, identities: string[]): Promise<void> {
+  await expect
+    .poll(async () => {
+      const reply = (await app.dev('socket/identities')) as { data?: { identities?: string[] } } | null
+      const held = reply?.data?.identities ?? []
+      return identities.filter((identity) => !held.includes(identity))
+    })
+    .toEqual([])
+}
+
+/** Holds a finger on an element, as a long press does. */
+async function longPress(page: Page, target: Locator, ms = 800): Promise<void> {
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to press')
+  const point = { x: box.x + box.width / 3, y: box.y + box.height / 2 }
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+  await page.waitForTimeout(ms)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+// `navigate` opens nothing within 500 ms of the launch or of its previous call.
+const NAVIGATION_GUARD_MS = 600
+const pastGuard = (app: AppDriver) => app.page.waitForTimeout(NAVIGATION_GUARD_MS)
+
+const chatRows = (app: AppDriver) => app.top().getByTestId('chat-row')
+const tabBadge = (app: AppDriver) => app.page.getByTestId('tab-badge')
+
+async function sendText(app: AppDriver, text: string): Promise<void> {
+  await app.top().getByTestId('chat-input').fill(text)
+  await app.tap(app.top().getByRole('button', { name: '发送' }))
+}
+
+test.describe('chatting between two people', () => {
+  test('A finds B, says 你好, B answers, and the badge and the row follow', async ({ app, browser, server }) => {
+    const b = await secondPerson(browser, server)
+    await signIn(app, ACCOUNTS.traveller.phone)
+    await signIn(b, ACCOUNTS.creator.phone)
+    await b.open(MESSAGE_TAB)
+    await app.open(MESSAGE_TAB)
+    await signedIn(app, [A_IDENTITY, B_IDENTITY])
+    await expect(chatRows(b)).toHaveCount(0)
+
+    // A: "+", a search for 小美, her card, the chat
+    await pastGuard(app)
+    await app.tap(app.top().getByTestId('add-chat'))
+    const search = app.top().getByRole('searchbox', { name: '用户昵称关键词' })
+    await expect(search).toBeVisible()
+    await pastGuard(app)
+    await search.fill('小美')
+    await search.press('Enter')
+    await expect(app.page.getByText('查询成功')).toBeVisible()
+    const cards = app.top().getByTestId('user-card')
+    await expect(cards).toHaveCount(1)
+    await expect(cards.first()).toContainText('摄影师小美')
+    await app.tap(cards.first())
+    await expect(app.top().locator('.van-nav-bar__title')).toHaveText('摄影师小美')
+    await sendText(app, '你好')
+    const mine = app.top().getByTestId('chat-message').last()
+    await expect(mine).toContainText('你好')
+    await expect(mine).toHaveAttribute('data-state', 'sent')
+    await expect(app.top().locator('.chat-view__label')).toHaveText(['刚刚'])
+    await expect(app.top().getByRole('button', { name: '发送' })).toHaveCount(0)
+
+    // B: the new chat first, unread 1, the tab badge 1
+    await expect(chatRows(b).first()).toContainText('行者小李')
+    await expect(chatRows(b).first()).toContainText('你好')
+    await expect(chatRows(b).first().getByTestId('chat-unread')).toHaveText('1')
+    await expect(tabBadge(b)).toHaveText('1')
+
+    // B opens it and answers; A sees the answer without reloading
+    await pastGuard(b)
+    await b.tap(chatRows(b).first().locator('.message-centre__main'))
+    await expect(b.top().getByTestId('chat-message').first()).toContainText('你好')
+    await sendText(b, '你好呀，欢迎来聊')
+    await expect(app.top().getByTestId('chat-message').last()).toContainText('你好呀，欢迎来聊')
+    await expect(app.top().getByTestId('chat-message').last()).toBeInViewport()
+
+    // B goes back: read, the badge clears
+    await b.tap(b.top().getByText('返回'))
+    await expect(chatRows(b).first().getByTestId('chat-unread')).toHaveCount(0)
+    await expect(tabBadge(b)).toHaveCount(0)
+
+    // a long press and "删除" remove the row for good
+    await longPress(b.page, chatRows(b).first().locator('.message-centre__main'))
+    const remove = chatRows(b).first().getByRole('button', { name: '删除' })
+    // the row slides its button into view
+    await expect(remove).toBeInViewport({ ratio: 1 })
+    // Chromium's emulated touch screen swallows the taps that follow a long press until a
+    // mouse event comes, so the button is clicked
+    await remove.click()
+    await expect(b.page.getByText('删除后，将无法恢复消息内容！')).toBeVisible()
+    await b.tap(b.page.getByRole('button', { name: '确定' }))
+    await expect(chatRows(b)).toHaveCount(0)
+    await expect.poll(() => b.page.evaluate(() => JSON.parse(localStorage.getItem('kestova-app-message-3') ?? '{}').chats?.length)).toBe(0)
+    await b.page.reload()
+    await expect(b.top().getByText('在线聊天')).toBeVisible()
+    await expect(chatRows(b)).toHaveCount(0)
+    await b.page.context().close()
+  })
+
+  test('a message sent while the socket is held down shows as not sent, and goes out once when sent again', async ({ app, browser, server }) => {
+    const b = await secondPerson(browser, server)
+    await signIn(app, ACCOUNTS.traveller.phone)
+    await signIn(b, ACCOUNTS.creator.phone)
+
+    // A's socket goes through a switch: while it is held, frames reach nothing
+    let held = false
+    const routes: WebSocketRoute[] = []
+    await app.page.routeWebSocket(/\/ws$/, (route) => {
+      routes.push(route)
+      if (!held) route.connectToServer()
+    })
+    await b.open(MESSAGE_TAB)
+    await app.open(MESSAGE_TAB)
+    await signedIn(app, [A_IDENTITY, B_IDENTITY])
+
+    await pastGuard(app)
+    await app.tap(app.top().getByTestId('add-chat'))
+    await pastGuard(app)
+    await app.tap(app.top().getByTestId('user-card').filter({ hasText: '摄影师小美' }))
+    await expect(app.top().locator('.van-nav-bar__title')).toHaveText('摄影师小美')
+
+    // hold it down
+    held = true
+    for (const route of routes.splice(0)) await route.close()
+    await sendText(app, '在吗')
+    const message = app.top().getByTestId('chat-message').last()
+    await expect(message).toHaveAttribute('data-state', /failed|queued/)
+    await expect(message).toHaveAttribute('data-state', 'failed', { timeout: 12000 })
+    await expect(message.getByTestId('chat-resend')).toBeVisible()
+    await expect(chatRows(b)).toHaveCount(0)
+
+    // the connection returns; A sends it again
+    held = false
+    for (const route of routes.splice(0)) await route.close()
+    await signedIn(app, [A_IDENTITY])
+    await app.tap(message.getByTestId('chat-resend'))
+    await expect(message).toHaveAttribute('data-state', 'sent')
+    await expect(app.top().getByTestId('chat-message')).toHaveCount(1)
+
+    await expect(chatRows(b)).toHaveCount(1)
+    await expect(chatRows(b).first().getByTestId('chat-unread')).toHaveText('1')
+    // long enough for a second copy to have come
+    await b.page.waitForTimeout(3500)
+    await expect(chatRows(b).first().getByTestId('chat-unread')).toHaveText('1')
+    await b.page.context().close()
+  })
+})
