@@ -8,6 +8,8 @@ export interface TitleBarButton {
   float?: 'left' | 'right'
   width?: number
   color?: string
+  /** The text colour while the button is pressed. */
+  colorPressed?: string
   fontSize?: number
 }
 
@@ -39,7 +41,10 @@ export interface TabBarItem {
 }
 
 const SEARCH_BOX = { placeholder: '请输入城市中文或者英文名称查询', align: 'left' } as const
-const NOTICE_BUTTONS: TitleBarButton[] = [{ text: '全部已读', width: 60, color: '#FF0000', fontSize: 14 }, { text: '清空', width: 30, color: '#FF0000', fontSize: 14 }]
+const NOTICE_BUTTONS: TitleBarButton[] = [
+  { text: '全部已读', width: 60, color: '#E54D42', colorPressed: '#DDDDDD', fontSize: 14 },
+  { text: '清空', width: 30, color: '#E54D42', colorPressed: '#DDDDDD', fontSize: 14 }
+]
 
 export const appConfig = {
   name: 'Tovalu',

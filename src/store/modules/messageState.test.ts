@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import transform, { type ChatContent, type ChatEntry } from '@/scripts/transform'
-import { emptyMessageData, mergeOffline, pushChat, readStored, receiveChat, type MessageData } from './messageState'
+import { emptyMessageData, mergeCounters, mergeOffline, pushChat, readStored, receiveChat, type MessageData } from './messageState'
 
 // The merge rules of the message stores, as plain functions over the data.
 
@@ -95,6 +95,15 @@ describe('the offline batch', () => {
     const before = JSON.stringify(data)
     mergeOffline(data, batch as never)
     expect(JSON.stringify(data)).toBe(before)
+  })
+})
+
+describe('the counters a page reports', () => {
+  it('replace the named counters, keep the others, and never go below 0', () => {
+    const data = emptyMessageData()
+    data.unreadMessage = { sysNotice: 2, order: 1, comment: 4, follow: 0, chat: 3 }
+    mergeCounters(data, { sysNotice: 1, order: -1, follow: -3, unknown: 5 })
+    expect(data.unreadMessage).toEqual({ sysNotice: 1, order: 0, comment: 4, follow: 0, chat: 3 })
   })
 })
 

@@ -195,11 +195,11 @@ export function mergeOffline(data: AnyMessageData, batch: OfflineBatch | null | 
   data.unreadMessage.chat = chatUnreadSum(chats)
 }
 
-/** Merges the counters a page reports; counters it does not name keep their values. */
+/** Merges the counters a page reports; counters it does not name keep their values. None goes below 0. */
 export function mergeCounters(data: AnyMessageData, counters: unknown): void {
   if (counters === null || typeof counters !== 'object') return
   for (const [name, value] of Object.entries(counters as Record<string, unknown>)) {
-    if (name in data.unreadMessage && typeof value === 'number' && Number.isFinite(value)) data.unreadMessage[name as Counter] = value
+    if (name in data.unreadMessage && typeof value === 'number' && Number.isFinite(value)) data.unreadMessage[name as Counter] = Math.max(0, value)
   }
 }
 
@@ -454,6 +454,10 @@ export function messageStoreModule<D extends AnyMessageData>(options: MessageSto
   const mutations = {
     apply(state: PersistedState<D>, operation: Operation) {
       applyOperation(state.data, operation)
+    },
+    /** A page's change of the lists or records in place, made inside a mutation so strict mode allows it. */
+    edit(_state: PersistedState<D>, change: () => void) {
+      change()
     },
     chatsPush(state: PersistedState<D>, entry: ChatEntry) {
       pushChat(state.data, entry)
