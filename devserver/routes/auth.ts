@@ -36,6 +36,13 @@ function phoneFields(body: Record<string, unknown>) {
   return { area_code, phone, problem: phoneProblem(area_code, phone) }
 }
 
+/** The number and the text-message code of a form the code proves, with the first of them missing. */
+function phoneAndCodeFields(body: Record<string, unknown>) {
+  const fields = phoneFields(body)
+  const code = textField(body.code)
+  return { ...fields, code, problem: fields.problem || (code === '' ? '验证码不能为空' : '') }
+}
+
 const randomPassword = () => randomBytes(24).toString('hex')
 
 function createAccount(state: State, fields: { area_code: string; phone: string; password: string | null; name: string }): Account {
@@ -123,10 +130,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
 
   app.post('/app/auth/sms/login', async (request) => {
     const body = bodyFields(request)
-    const { area_code, phone, problem } = phoneFields(body)
+    const { area_code, phone, code, problem } = phoneAndCodeFields(body)
     if (problem) return fail(400, problem)
-    const code = textField(body.code)
-    if (code === '') return fail(400, '验证码不能为空')
     const account = findAccountByPhone(state, area_code, phone)
     if (!account) return fail(400, '该手机号未注册')
     const codeProblem = takeSmsCode(state, 'QUICK_LOGIN', area_code, phone, code)
@@ -136,10 +141,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
 
   app.post('/api/auth/register', async (request) => {
     const body = bodyFields(request)
-    const { area_code, phone, problem } = phoneFields(body)
+    const { area_code, phone, code, problem } = phoneAndCodeFields(body)
     if (problem) return fail(400, problem)
-    const code = textField(body.code)
-    if (code === '') return fail(400, '验证码不能为空')
     const password = passwordField(body.password)
     const lengthProblem = passwordLengthProblem(password)
     if (lengthProblem) return fail(400, lengthProblem)
@@ -153,10 +156,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
 
   app.put('/api/auth/forget', async (request) => {
     const body = bodyFields(request)
-    const { area_code, phone, problem } = phoneFields(body)
+    const { area_code, phone, code, problem } = phoneAndCodeFields(body)
     if (problem) return fail(400, problem)
-    const code = textField(body.code)
-    if (code === '') return fail(400, '验证码不能为空')
     const password = passwordField(body.password)
     const lengthProblem = passwordLengthProblem(password)
     if (lengthProblem) return fail(400, lengthProblem)
@@ -173,10 +174,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     const account = ctx.requireAccount(request, reply)
     if (!account) return reply
     const body = bodyFields(request)
-    const { area_code, phone, problem } = phoneFields(body)
+    const { area_code, phone, code, problem } = phoneAndCodeFields(body)
     if (problem) return fail(400, problem)
-    const code = textField(body.code)
-    if (code === '') return fail(400, '验证码不能为空')
     if (account.area_code !== area_code || account.phone !== phone) return fail(400, '原手机号输入不正确')
     const codeProblem = takeSmsCode(state, 'VERIFY_PHONE', area_code, phone, code)
     if (codeProblem) return fail(400, codeProblem)
@@ -188,10 +187,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     const account = ctx.requireAccount(request, reply)
     if (!account) return reply
     const body = bodyFields(request)
-    const { area_code, phone, problem } = phoneFields(body)
+    const { area_code, phone, code, problem } = phoneAndCodeFields(body)
     if (problem) return fail(400, problem)
-    const code = textField(body.code)
-    if (code === '') return fail(400, '验证码不能为空')
     // A held number may only be replaced by someone who has just proved holding it.
     const checkedUntil = state.phoneChecks.get(account.id) ?? 0
     if (account.phone !== '' && Date.now() > checkedUntil) return fail(400, '请先验证原手机号')
@@ -231,10 +228,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (openid === '' || unionid === '') return fail(400, '微信授权信息不完整')
     const grant = messagingGrant(state, authCode, openid, unionid)
     if (!grant) return fail(403, MESSAGING_GRANT_INVALID)
-    const { area_code, phone, problem } = phoneFields(body)
+    const { area_code, phone, code, problem } = phoneAndCodeFields(body)
     if (problem) return fail(400, problem)
-    const code = textField(body.code)
-    if (code === '') return fail(400, '验证码不能为空')
     if (findAccountByMessagingIdentity(state, openid, unionid)) return fail(400, '该微信已绑定账号，请直接登录')
     const owner = findAccountByPhone(state, area_code, phone)
     if (owner?.wechat) return fail(400, '该手机号已绑定其他微信账号')
