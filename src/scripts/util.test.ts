@@ -92,6 +92,7 @@ describe('switchRole', () => {
   it('does nothing for an unknown role', () => {
     const { calls } = fakeNav()
     util.switchRole('guest' as never)
+    util.switchRole('constructor' as never)
     expect(calls).toEqual([])
   })
 })

@@ -55,8 +55,8 @@ const util = {
   },
 
   switchRole(role: Role): void {
+    if (!Object.hasOwn(ROLE_HOMES, role)) return
     const home = ROLE_HOMES[role]
-    if (!home) return
     nav.reLaunch({ url: home }).catch((failure) => console.warn('switchRole failed', failure))
   },
 

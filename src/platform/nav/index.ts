@@ -163,8 +163,9 @@ export const nav: NavPlatform = {
     delete tabBadges[index]
   },
   stopPullDownRefresh() {
-    const current = stack.top(navState.value)
-    if (current) refreshing[current.key] = false
+    // Only the top page can be pulled, but its reload may finish after another page was
+    // opened over it: stop every spinner, so none is left turning on a page below.
+    for (const key of Object.keys(refreshing)) refreshing[Number(key)] = false
   },
   handleBack() {
     const current = stack.top(navState.value)

@@ -64,7 +64,8 @@ describe('page stack', () => {
   it.each([
     ['/pages/a/a', 'pages/a/a', {}],
     ['pages/a/a?id=7&name=%E4%BD%A0', 'pages/a/a', { id: '7', name: '你' }],
-    ['/pages/web/web?url=https%3A%2F%2Fx.cn%2Fp%3Fa%3D1%26b%3D2', 'pages/web/web', { url: 'https://x.cn/p?a=1&b=2' }]
+    ['/pages/web/web?url=https%3A%2F%2Fx.cn%2Fp%3Fa%3D1%26b%3D2', 'pages/web/web', { url: 'https://x.cn/p?a=1&b=2' }],
+    ['pages/search/result?keyword=why?&page=2', 'pages/search/result', { keyword: 'why?', page: '2' }]
   ])('parses the route text %s', (url, route, query) => {
     expect(parseUrl(url)).toEqual({ route, query })
     expect(parseUrl(formatUrl(route, query))).toEqual({ route, query })

@@ -89,7 +89,10 @@ export function liveEntries(state: StackState): StackEntry[] {
 }
 
 export function parseUrl(url: string): { route: string; query: Query } {
-  const [pathPart, search = ''] = url.split('?', 2)
+  // Split at the first "?" only: a query value may itself hold a "?".
+  const mark = url.indexOf('?')
+  const pathPart = mark === -1 ? url : url.slice(0, mark)
+  const search = mark === -1 ? '' : url.slice(mark + 1)
   const route = pathPart.replace(/^\/+/, '')
   const query: Query = {}
   for (const [key, value] of new URLSearchParams(search)) query[key] = value
