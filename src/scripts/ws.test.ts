@@ -227,6 +227,24 @@ describe('chat frames', () => {
     expect(heard.at(-1)).toEqual(['chat-message-sent', { local_id: 'm3' }])
   })
 
+  it.each([
+    ['the account', 'user-1', (events: { emit: (name: string, payload: unknown) => void }) => events.emit('logout-socket', 'user-1')],
+    ['the creator identity', 'blogger-101', (events: { emit: (name: string, payload: unknown) => void }) => events.emit('blogger-logout-socket', { main_id: 101, user_id: 1 })]
+  ])('held while down, are dropped when %s that speaks them signs out, so no later connection carries them', async (_case, sender, signOut) => {
+    const { fake, events, listen, heard } = await startTransport()
+    listen('chat-message-sent', 'chat-message-failed')
+    events.emit('chat-message', { ...payload, chat_type: sender.split('-')[0], chat_id: sender, local_id: 'm5' })
+    events.emit('chat-message', { ...payload, chat_id: 'user-2', local_id: 'm6' })
+    signOut(events)
+    expect(heard).toContainEqual(['chat-message-failed', { local_id: 'm5', reason: 'dropped' }])
+    // the next account signs in on the next connection, which the server acknowledges in full
+    events.emit('login-socket', 'user-2')
+    fake.last.open()
+    fake.last.acknowledge()
+    expect(fake.last.sent.filter((frame) => frame.type === 'chat').map((frame) => frame.chat_id)).toEqual(['user-2'])
+    expect(heard).not.toContainEqual(['chat-message-sent', { local_id: 'm5' }])
+  })
+
   it('drop a payload that cannot be encoded without throwing or closing anything', async () => {
     const { fake, events, listen, heard } = await startTransport()
     listen('chat-message-failed')

@@ -16,7 +16,8 @@ import util from './util'
 //                     so a "chat-message-sent" may still follow;
 //   "unacknowledged"  it went out but no acknowledgement came within 3 s (or the connection
 //                     closed first); it is not sent again;
-//   "dropped"         it never went out: pushed out of a full queue, or not encodable.
+//   "dropped"         it never went out: pushed out of a full queue, not encodable, or its
+//                     sender signed out while it waited.
 
 type Frame = Record<string, unknown>
 
@@ -157,7 +158,20 @@ function signIn(outgoing: Outgoing): void {
   if (isOpen(current) && !current.signedIn.has(outgoing.signs!)) transmit(current, outgoing)
 }
 
+/** Drops the chats waiting in the queue that `identity` speaks: once it has signed out, no connection may carry them. */
+function dropQueuedChatsOf(identity: string): void {
+  for (let index = queue.length - 1; index >= 0; index -= 1) {
+    const outgoing = queue[index]
+    if (outgoing.type !== 'chat' || String(outgoing.fields.chat_id) !== identity) continue
+    queue.splice(index, 1)
+    chatFailed(outgoing.localId, 'dropped')
+  }
+}
+
 function signOut(outgoing: Outgoing, identity: string): void {
+  // The server would acknowledge such a chat on the next account's connection and then drop it,
+  // so it would show as sent without having reached anyone.
+  dropQueuedChatsOf(identity)
   // A connection that is down holds no sign-in: the next one simply does not sign it in.
   if (!isOpen(current)) return
   current.signedIn.delete(identity)
