@@ -181,6 +181,22 @@ test.describe('settings', () => {
     await expect(page.getByTestId('password-hint')).toHaveText('原密码错误')
   })
 
+  test('a changed password goes back once, even when the person went back during the toast', async ({ app, page }) => {
+    await openMine(app, ACCOUNTS.traveller.phone)
+    await page.getByRole('button', { name: '设置' }).tap()
+    await page.getByRole('button', { name: '修改密码' }).tap()
+    await page.getByTestId('password-old_password').fill(ACCOUNTS.traveller.password)
+    await page.getByTestId('password-new_password').fill('newpass123')
+    await page.getByTestId('password-new_password_confirm').fill('newpass123')
+    await page.getByTestId('password-submit').tap()
+    await expect(toast(page, '修改成功')).toBeVisible()
+    // the back key before the page's own return (the toast holds taps off the screen)
+    await page.goBack()
+    await expect(onTop(page, 'pages/mine/setUp/setUp/setUp')).toBeVisible()
+    await page.waitForTimeout(1300)
+    await expect(onTop(page, 'pages/mine/setUp/setUp/setUp')).toBeVisible()
+  })
+
   test('the phone change with codes, after which the stored account holds the new number', async ({ app, page }) => {
     const newPhone = '13900000009'
     await page.clock.install()

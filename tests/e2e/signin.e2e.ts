@@ -345,6 +345,8 @@ test.describe('the messaging-app sign-in', () => {
     await expect(register.getByPlaceholder(/^设置密码/)).toHaveCount(0)
     await expect(register.getByRole('checkbox')).toHaveCount(0)
     await expect(register.getByText('已有账号，立即')).toHaveCount(0)
+    // nothing stands between the title and the phone row in this mode
+    await expect(register.locator('.auth-hint')).toHaveCount(0)
     expect(new URL(page.url()).hash).not.toContain('code')
     await page.screenshot({ path: test.info().outputPath('completion.png') })
 
