@@ -47,14 +47,20 @@ test.describe('the app shell', () => {
     await expect(page).toHaveURL(/#\/pages\/tabBar\/play\/play$/)
   })
 
-  test('keeps the input of a page below the top after opening another page and coming back', async ({ app, page }) => {
+  test('keeps the input and the scroll of a page below the top after opening another page and coming back', async ({ app, page }) => {
     await app.open('pages/__dev/index')
     await page.waitForTimeout(600)
     await page.getByTestId('dev-note').fill('西湖边的早晨')
-    await page.locator('[data-route="pages/mine/handbook/handbook"]').tap()
+    const scroller = page.locator('[data-route="pages/__dev/index"] .page-layer__scroll')
+    const link = page.locator('[data-route="pages/mine/handbook/handbook"]')
+    await link.scrollIntoViewIfNeeded()
+    const scrolled = await scroller.evaluate((element) => element.scrollTop)
+    expect(scrolled).toBeGreaterThan(0)
+    await link.tap()
     await expect(page.locator('[data-route="pages/mine/handbook/handbook"].is-active')).toBeVisible()
     await page.goBack()
     await expect(page.locator('[data-route="pages/__dev/index"].is-active')).toBeVisible()
+    expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled)
     await expect(page.getByTestId('dev-note')).toHaveValue('西湖边的早晨')
     await expect(page.locator('.page-layer')).toHaveCount(1)
   })
