@@ -107,6 +107,22 @@ test.describe('the place pickers', () => {
     expect(stored.country).toMatchObject({ name: '日本' })
   })
 
+  test('from an editor\'s city field, "comSelect" fills the draft\'s schedule and emits "changeCity" with the name and id', async ({ app, page }) => {
+    await app.open(DEV_INDEX)
+    await page.waitForTimeout(600)
+    await page.getByTestId('dev-city-select').tap()
+    const picker = activeLayer(page, COUNTRY)
+    await expect(picker.locator('.is-country').first()).toBeVisible()
+    // taps within 500 ms of the last navigation are refused
+    await page.waitForTimeout(600)
+    await picker.locator('.is-country', { hasText: '日本' }).tap()
+    await activeLayer(page, CITY).locator('.city-picker__city', { hasText: '东京' }).tap()
+    // back past both pickers, on the page that opened them
+    await expect(activeLayer(page, DEV_INDEX)).toBeVisible()
+    await expect(page.getByTestId('dev-city-result')).toHaveText('changeCity ["东京",10201]；schedule {"city_id":10201,"country_id":102,"address":"东京"}')
+    expect(await storedCurrent(page)).toMatchObject({ name: '全球', level: 0 })
+  })
+
   test('a picker opened without the place tree offers a retry when the fetch fails', async ({ app, page }) => {
     await page.route('**/app/locations', (route) => route.fulfill({ json: { code: 500, message: '地点服务繁忙', data: null } }))
     await app.open(DEV_INDEX)
