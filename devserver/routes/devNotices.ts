@@ -40,18 +40,23 @@ const avatarOf = (account: Account | undefined) => account?.avatar ?? ''
 
 const daysFromNow = (now: number, days: number) => fullTime(now + days * DAY).slice(0, 10)
 
-/** The notices of a traveller (an expert is the same account), oldest first. */
-function travellerNotices(state: State, userId: number, now: number): Frame[] {
-  const others = state.accounts.filter((account) => account.id !== userId)
-  const [first, second] = others
-  const sys = (title: string, notice_type: string, content: string, resource_id: number, ago: number): Frame => ({
-    type: 'sys-notice',
+/** A builder of system notices of one frame type, dated `ago` seconds before `now`. */
+function systemNotice(type: 'sys-notice' | 'blogger-sys-notice', now: number) {
+  return (title: string, notice_type: string, content: string, resource_id: number, ago: number): Frame => ({
+    type,
     title,
     notice_type,
     content,
     resource_id,
     specific_time: now - ago
   })
+}
+
+/** The notices of a traveller (an expert is the same account), oldest first. */
+function travellerNotices(state: State, userId: number, now: number): Frame[] {
+  const others = state.accounts.filter((account) => account.id !== userId)
+  const [first, second] = others
+  const sys = systemNotice('sys-notice', now)
   const order = (title: string, order_id: number, content: string, fields: Frame, ago: number): Frame => ({
     type: 'order',
     title,
@@ -108,14 +113,7 @@ function travellerNotices(state: State, userId: number, now: number): Frame[] {
 function creatorNotices(state: State, ownerId: number, now: number): Frame[] {
   const fans = state.accounts.filter((account) => account.id !== ownerId)
   const [first, second] = fans
-  const sys = (title: string, notice_type: string, content: string, resource_id: number, ago: number): Frame => ({
-    type: 'blogger-sys-notice',
-    title,
-    notice_type,
-    content,
-    resource_id,
-    specific_time: now - ago
-  })
+  const sys = systemNotice('blogger-sys-notice', now)
   const comment = (main_type: string, main_id: number, cover: keyof typeof COVER_SCENES, nickname: string, avatar: string, content: string, ago: number): Frame => ({
     type: 'blogger-comment',
     main_type,
