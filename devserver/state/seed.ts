@@ -1,3 +1,5 @@
+import type { MediaSeed } from './mediaSeed'
+
 /** Application status of the expert side: null never applied, 0 under review, 1 approved, -1 refused. */
 export type ExpertApplyStatus = null | -1 | 0 | 1
 
@@ -68,6 +70,8 @@ export interface SeedAccount {
 
 export interface Seed {
   accounts: SeedAccount[]
+  /** The demo media; the default set when absent. */
+  media?: MediaSeed
 }
 
 export const DEFAULT_AVATAR = '/static/default-avatar.png'

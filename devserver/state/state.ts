@@ -2,6 +2,7 @@ import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypt
 import { defaultSeed, type Seed, type SeedAccount } from './seed'
 import { createPlaceState, type PlaceState } from './places'
 import { createMessageState, type MessageState } from './messages'
+import { createMediaState, type MediaState } from './media'
 
 export interface PasswordHash {
   salt: string
@@ -43,6 +44,7 @@ export interface State {
   phoneChecks: Map<number, number>
   places: PlaceState
   messages: MessageState
+  media: MediaState
 }
 
 const KEY_LENGTH = 32
@@ -85,7 +87,8 @@ export function createState(seed: Seed = defaultSeed()): State {
     messagingGrants: new Map(),
     phoneChecks: new Map(),
     places: createPlaceState(),
-    messages: createMessageState()
+    messages: createMessageState(),
+    media: createMediaState(seed.media)
   }
 }
 
