@@ -56,12 +56,20 @@ export function isCollected(media: MediaState, reader: Reader, resourceId: numbe
   return reader > 0 && entriesOf(media, reader).some((entry) => entry.resource_id === resourceId && entry.resource_type === type)
 }
 
+// Lists carry every field but these, which only the answer of one work holds.
+const DETAIL_FIELDS = ['videos', 'recommends', 'image_text', 'guideline', 'travel_notes', 'video_id', 'description'] as const
+
+function listedContent(content: SeedWork['media']): SeedWork['media'] {
+  const listed = { ...content }
+  for (const field of DETAIL_FIELDS) delete listed[field]
+  return listed
+}
+
 /** The record of a work as `reader` sees it; `detail` keeps the fields that only the detail answer carries. */
 export function workRecord(media: MediaState, work: SeedWork, reader: Reader, detail = false): MediaRecord {
   const creator = work.main_id === null ? null : findCreator(media, work.main_id)
   const likes = media.likes.get(work.id)?.size ?? 0
-  const { videos, recommends, image_text, guideline, travel_notes, video_id, description, ...listed } = work.media
-  const content = detail ? { ...work.media } : listed
+  const content = detail ? { ...work.media } : listedContent(work.media)
   return {
     id: work.id,
     media_type: work.media_type,
