@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { fakeKv, fakeNav } from '../../../../tests/helpers/platformFakes'
 import store, { resetStore } from '@/store'
-import type { ChatEntry } from '@/scripts/openChat'
+import type { ChatEntry } from '@/records/chat'
 import messageCentre from './messageCentre.vue'
 import { badgeText, rowTimeText } from './centre'
 
