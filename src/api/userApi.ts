@@ -5,6 +5,7 @@ import type {
   BloggerProfile,
   OrderCounts,
   ProfileStat,
+  RealNameForm,
   RealNameRecord,
   RealNameStatus,
   UserProfile
@@ -12,9 +13,6 @@ import type {
 
 // Replies typed `unknown` carry the order, car, folder and media records, which the pages
 // that read them bring along.
-
-/** The real-name record as the page sends it back; `status` is "" when none was submitted before. */
-export type RealNameSubmission = Omit<RealNameRecord, 'status'> & { status: RealNameStatus | number | '' }
 
 /** One field of the profile per request; an unset field goes as null, which the server refuses. */
 export type ProfileChange = { [F in keyof UserProfile]?: UserProfile[F] | null }
@@ -49,7 +47,7 @@ const userApi = {
   bloggerStatus: () => request.get<BloggerProfile>('/app/blogger'),
   fansData: (query: { main_id: number; page?: number }) => request.get<ListPage<FanRow>>('/app/blogger/fans', query),
   getRealName: () => request.get<RealNameRecord | null>('/app/trip/real-name'),
-  realName: (body: RealNameSubmission) => request.post<null>('/app/trip/real-name', body),
+  realName: (body: RealNameForm) => request.post<null>('/app/trip/real-name', body),
   getUserProfile: () => request.get<UserProfile>('/app/user/profile'),
   putUserProfile: (body: ProfileChange) => request.put<UserProfile>('/app/user/profile', body),
   getUserSubscribe: (query: PageQuery = {}) => request.get<ListPage<SubscribedCreator>>('/app/user/subscribe', query),

@@ -54,6 +54,9 @@ export interface RealNameRecord {
   status: RealNameStatus
 }
 
+/** The record as the real-name page holds it and sends it back; `status` is "" while none was submitted. */
+export type RealNameForm = Omit<RealNameRecord, 'status'> & { status: RealNameStatus | '' }
+
 /** The expert application: null never applied, 0 under review, 1 approved, -1 refused. */
 export type ExpertApplyStatus = null | -1 | 0 | 1
 
