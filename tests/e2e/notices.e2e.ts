@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from '../helpers/fixtures'
 import { ACCOUNTS, signIn } from '../helpers/account'
-import { waitOutNavigationGuard } from '../helpers/screen'
+import { stored, waitOutNavigationGuard } from '../helpers/screen'
 import { longPress } from '../helpers/touch'
 
 // The notice pages of the traveller and the creator against the local server: notices pushed
@@ -61,7 +61,6 @@ const tabBadge = (page: Page) => page.getByTestId('tab-bar').getByTestId('tab-ba
 const tile = (app: AppDriver, name: string) => app.top().getByRole('button', { name, exact: true })
 const cards = (app: AppDriver) => app.top().getByTestId('notice-card')
 const titleButton = (app: AppDriver, name: '全部已读' | '清空') => app.top().locator('.app-title-bar').getByRole('button', { name })
-const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(window.localStorage.getItem(name) ?? 'null'), key)
 
 async function openTile(app: AppDriver, name: string, title: string): Promise<void> {
   await waitOutNavigationGuard(app.page)

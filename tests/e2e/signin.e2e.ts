@@ -1,18 +1,13 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, type AppDriver } from '../helpers/fixtures'
 import { ACCOUNTS, smsCode } from '../helpers/account'
-import { onTop, toast, waitOutNavigationGuard } from '../helpers/screen'
+import { onTop, stored, toast, waitOutNavigationGuard } from '../helpers/screen'
 
 const EXPLORE = 'pages/tabBar/media/media'
 const LOGIN = 'pages/auth/login/login'
 const REGISTER = 'pages/auth/register/register'
 
 const redLine = (app: AppDriver) => app.top().getByRole('alert')
-
-async function stored(page: Page, key: string): Promise<any> {
-  const text = await page.evaluate((name) => window.localStorage.getItem(name), key)
-  return text === null ? null : JSON.parse(text)
-}
 
 /** The JSON bodies the app posted to a path, in order. */
 function postsTo(page: Page, path: string): Array<Record<string, unknown>> {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { expect, type AppDriver } from './fixtures'
 
-// What a journey looks for on the screen, and the waits the app asks of a person.
+// What a journey looks for on the screen and in the app's storage, and the waits the app asks of a person.
 
 /** The page of a route while it is the one on top. */
 export const onTop = (page: Page, route: string) => page.locator(`.page-layer.is-active[data-route="${route}"]`)
@@ -9,6 +9,9 @@ export const onTop = (page: Page, route: string) => page.locator(`.page-layer.is
 /** The toast that says `text`, or without it the text of whichever toast is showing. */
 export const toast = (page: Page, text?: string) =>
   text === undefined ? page.locator('.van-toast__text').filter({ visible: true }) : page.locator('.van-toast', { hasText: text })
+
+/** A value the app stored under `key`, as the app reads it back (null when there is none). */
+export const stored = (page: Page, key: string): Promise<any> => page.evaluate((name) => JSON.parse(window.localStorage.getItem(name) ?? 'null'), key)
 
 /** `navigate` opens nothing within 500 ms of the launch or of its previous call; this waits that out. */
 export const waitOutNavigationGuard = (page: Page) => page.waitForTimeout(600)
