@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from './testing'
+import { useTestServer } from '../../tests/helpers/routeTestServer'
 import type { MediaRecord } from '../../src/records/media'
 
 const TRAVELLER = '13800000001'

@@ -3,7 +3,7 @@ import { textField } from '../auth'
 import type { RouteContext } from '../context'
 import { bodyFields, fail, listPage, ok, positiveInteger } from '../reply'
 import { findCity } from '../state/places'
-import { bannersFor } from '../state/mediaSeed'
+import { bannersFor } from '../state/seed/media'
 import {
   accountStat,
   bloggerRow,

@@ -1,5 +1,5 @@
 import type { BloggerRow, CollectEntry, CollectFolder, CollectResourceType, MediaRecord } from '../../src/records/media'
-import { defaultMediaSeed, type MediaSeed, type SeedCreator, type SeedFolder, type SeedWork } from './mediaSeed'
+import { defaultMediaSeed, type MediaSeed, type SeedCreator, type SeedFolder, type SeedWork } from './seed/media'
 
 // Works, creators, subscriptions, likes and collection folders. Every flag a reader sees
 // (`is_like`, `is_collect`, `is_fans`) is worked out for the account asking.

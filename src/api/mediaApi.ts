@@ -1,5 +1,6 @@
 import request, { pathId } from '@/scripts/request'
 import type { BloggerRow, FeedPlace, MediaHome, MediaRecord, MediaType, RecommendCity } from '@/records/media'
+import type { ListPage } from '@/records/reply'
 
 type Id = string | number
 
@@ -32,7 +33,7 @@ const mediaApi = {
   subscribe: (data: { main_id: number }) => request.post<null>('/app/media/subscribe', data),
   cancel_subscribe: (data: { main_id: number }) => request.post<null>('/app/media/cancel_subscribe', data),
   show: (id: Id) => request.get<MediaRecord>('/app/media/show?id=' + pathId(id)),
-  mediaList: (data: MediaListQuery) => request.post<{ data: MediaRecord[]; current_page: number; last_page: number; total: number }>('/app/media/list', { ...data }),
+  mediaList: (data: MediaListQuery) => request.post<ListPage<MediaRecord>>('/app/media/list', { ...data }),
   mediaScreen: (data: { type: MediaType }) => request.get<MediaClass[]>('/app/media/screen', data)
 }
 

@@ -5,7 +5,7 @@ import { getApp, type GlobalData } from '@/platform/app'
 import util from '@/scripts/util'
 import mediaApi from '@/api/mediaApi'
 import type { BloggerRow, MediaBanner, MediaRecord, RecommendCity } from '@/records/media'
-import type { LocationRecord } from '@/store/modules/location'
+import type { PlaceChoice } from '@/records/place'
 import type { FeedStatus } from '@/pages/media/mediaList/FeedCards.vue'
 import { mediaPages } from '@/pages/media/mediaList/mediaPages'
 import { cityPlace, feedQuery, samePlace } from './explore'
@@ -46,12 +46,12 @@ export const exploreMixin = defineComponent({
     }
   },
   computed: {
-    current(): LocationRecord {
+    current(): PlaceChoice {
       return this.$store.getters['location/current']
     }
   },
   watch: {
-    current(place: LocationRecord) {
+    current(place: PlaceChoice) {
       this.getMediainfo(place)
     }
   },
@@ -110,7 +110,7 @@ export const exploreMixin = defineComponent({
     reloadFeed() {
       this.getMediainfo(this.current)
     },
-    getMediainfo(place: LocationRecord) {
+    getMediainfo(place: PlaceChoice) {
       const request = ++this.feedRequest
       const asked = { id: place.id, level: place.level }
       mediaApi
@@ -125,7 +125,7 @@ export const exploreMixin = defineComponent({
           if (request === this.feedRequest) this.settle('feed', false)
         })
     },
-    feedParams(place: LocationRecord) {
+    feedParams(place: PlaceChoice) {
       return feedQuery(place)
     },
     getCitys() {

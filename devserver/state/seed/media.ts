@@ -9,8 +9,8 @@ import type {
   MediaType,
   TravelNoteDay,
   TravelNotes
-} from '../../src/records/media'
-import { createPlaceState, findCity, findPlace } from './places'
+} from '../../../src/records/media'
+import { createPlaceState, findCity, findPlace } from '../places'
 
 // The demo media: creators, their works over places of the place tree, the explore pages'
 // recommendations and the collections of the seeded accounts. Pictures and clips lie under
