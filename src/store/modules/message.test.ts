@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeKv, fakeNav } from '../../../tests/helpers/platformFakes'
 import transform from '@/scripts/transform'
 import store, { resetStore } from '@/store'
-import { SAVE_DELAY_MS } from './messageState'
+import { SAVE_DELAY_MS } from './messageWriter'
 
 // The two message stores over fake storage: who owns the data, holding records while the
 // stored history loads, the coalesced saves and the tab badge.

@@ -8,7 +8,7 @@ import store, { resetStore } from '@/store'
 import type { ChatEntry } from '@/scripts/openChat'
 import chatPageComponent from './chat.vue'
 import bloggerChatPageComponent from '@/pages/media-pages/message/chat/chat.vue'
-import { resetDelivery } from './delivery'
+import { installDeliveryTracker, resetDelivery } from './delivery'
 
 const NOW = new Date('2026-05-20T10:00:00').getTime()
 const nowSeconds = () => Math.floor(Date.now() / 1000)
@@ -40,6 +40,7 @@ describe('a chat page', () => {
     vi.setSystemTime(NOW)
     resetStore()
     resetDelivery()
+    installDeliveryTracker()
     sent = []
     events.on('chat-message', onChat)
   })

@@ -5,7 +5,7 @@ import { system } from '@/platform/system'
 import util from '@/scripts/util'
 import { awaitChatEntry, type ChatContent, type ChatEntry, type ChatStore } from '@/scripts/openChat'
 import { computeTimeText } from '@/scripts/timeText'
-import { chatUnreadSum } from '@/store/modules/messageState'
+import { chatUnreadSum } from '@/store/modules/messageRules'
 import { deliveryState, trackOutgoing, type DeliveryState } from './delivery'
 import type { ShownMessage } from './ChatView.vue'
 

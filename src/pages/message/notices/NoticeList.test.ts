@@ -6,7 +6,7 @@ import { callHook, installPageHookMerging } from '@/platform/nav/hooks'
 import transform from '@/scripts/transform'
 import { createStore } from 'vuex'
 import store, { modules, resetStore } from '@/store'
-import { SAVE_DELAY_MS } from '@/store/modules/messageState'
+import { SAVE_DELAY_MS } from '@/store/modules/messageWriter'
 import sysNoticePage from '../sysNotice/sysNotice.vue'
 import creatorFollowPage from '../../media-pages/message/follow/follow.vue'
 

@@ -1,6 +1,6 @@
 import { getTimeText } from '@/scripts/timeText'
 import type { ChatEntry, ChatStore } from '@/scripts/openChat'
-import { chatUnreadSum } from '@/store/modules/messageState'
+import { chatUnreadSum } from '@/store/modules/messageRules'
 
 // The logic of the traveller's and the creator's message centres, apart from their screens.
 
