@@ -2,19 +2,7 @@ import { http, isTransportFailure, type TransportFailure } from '@/platform/http
 import { feedback } from '@/platform/feedback'
 import { appConfig } from '@/app.config'
 import { REQ_HOST } from './hostConfig'
-
-export interface ApiReply<T = any> {
-  code: number
-  message: string
-  data: T
-}
-
-export interface ListPage<T = any> {
-  data: T[]
-  current_page: number
-  last_page: number
-  total: number
-}
+import type { ApiReply } from '@/records/reply'
 
 /** What a failed call rejects with: the server's body, or a transport failure without `code` or `message`. */
 export type RequestFailure = Partial<ApiReply> | string | TransportFailure

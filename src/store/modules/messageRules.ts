@@ -1,6 +1,7 @@
 import { toRaw } from 'vue'
 import { getTimeText } from '@/scripts/timeText'
-import { SERVICE_PHONE, wholeSeconds, type ChatContent, type ChatEntry } from '@/scripts/transform'
+import { SERVICE_PHONE, wholeSeconds } from '@/scripts/transform'
+import type { ChatContent, ChatEntry } from '@/records/chat'
 
 // The data shared by the traveller's (`message`) and the creator's (`bloggerMessage`) message
 // stores, and the rules that merge records into it: plain functions over the data.

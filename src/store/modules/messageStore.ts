@@ -1,6 +1,6 @@
 import type { ActionContext, ActionTree, GetterTree } from 'vuex'
 import storage from '@/scripts/storage'
-import type { ChatEntry } from '@/scripts/transform'
+import type { ChatEntry } from '@/records/chat'
 import { persistedModule, type PersistedState } from '../persisted'
 import { applyOperation, mergeCounters, NOTICE_PUSHES, pushChat, putFirst, readStored, type AnyMessageData, type NoticePush, type OfflineBatch, type Operation, type UnreadCounters } from './messageRules'
 import { createWriter, type Writer } from './messageWriter'
