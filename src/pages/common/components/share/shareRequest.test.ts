@@ -30,15 +30,16 @@ describe('the share request', () => {
     expect(shareRequest(params, extra)).toEqual(expected)
   })
 
-  it.each([
+  const cases: Array<[string, MediaRecord, Record<string, unknown>]> = [
     ['a video', record('VIDEO', videoMedia), { type: 4, title: '富士山的清晨', imageUrl: '/c/fuji.jpg', mediaUrl: '/v/fuji.mp4', href: WEB_HOST }],
     ['an album without a stream', record('VIDEO_ALBUM', { title: '合辑', cover: '/c/album.jpg' }), { type: 4, title: '合辑', imageUrl: '/c/album.jpg', mediaUrl: '', href: WEB_HOST }],
-    ...(['IMAGE_TEXT', 'GUIDELINE', 'TRAVEL_NOTES'] as const).map((kind) => [
+    ...(['IMAGE_TEXT', 'GUIDELINE', 'TRAVEL_NOTES'] as const).map((kind): [string, MediaRecord, Record<string, unknown>] => [
       `a card of kind ${kind}`,
       record(kind, articleMedia),
       { type: 0, title: '镰仓的海', imageUrl: '/c/kamakura.jpg', mediaUrl: '', href: `${PREVIEW_HOST}/blogger-preview?is_audit&id=6400` }
-    ] as const)
-  ])("%s shares its own fields and the default summary, and without an article id the default link", (_case, work, fields) => {
+    ])
+  ]
+  it.each(cases)("%s shares its own fields and the default summary, and without an article id the default link", (_case, work, fields) => {
     expect(shareRequest(shareParamsOf(work))).toEqual({ ...DEFAULTS, ...fields })
   })
 })
