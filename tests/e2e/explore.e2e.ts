@@ -188,3 +188,43 @@ test.describe('the card menu', () => {
     expect(second).toMatchObject({ scene: 'timeline', type: 0, title: '镰仓海边的夏日午后', href: expect.stringContaining('/blogger-preview?is_audit&id=6400') })
   })
 })
+
+test.describe('the explore pages and the current place', () => {
+  test('a banner opens its link in the web page, and a playing video keeps playing', async ({ app, page }) => {
+    const tab = await openExplore(app)
+    const card = page.locator(`.page-layer[data-route="${EXPLORE}"]`).getByTestId('video-card-501')
+    await play(card)
+    await tab.getByTestId('banner-0').scrollIntoViewIfNeeded()
+    await app.tap(tab.getByTestId('banner-0'))
+    const web = onTop(page, 'pages/common/web/web')
+    await expect(web.getByTestId('web-frame')).toHaveAttribute('src', `${app.server.url}/__dev/pages/summer-japan.html`)
+    expect((await videoState(card)).paused).toBe(false)
+  })
+
+  test('with a country chosen the feed asks for the country; the second explore page makes a tapped city a city of level 3', async ({ app, page }) => {
+    const japan = { id: 102, pid: 1, name: '日本', name_en: 'Japan', level: 2 }
+    await page.addInitScript((place) => {
+      const stored = { current: place, position: place, continent: {}, country: {}, all: [], _expire: Math.floor(Date.now() / 1000) + 3600 }
+      if (window.localStorage.getItem('kestova-app-location') === null) window.localStorage.setItem('kestova-app-location', JSON.stringify(stored))
+    }, japan)
+    await signIn(app, ACCOUNTS.traveller.phone)
+    const asked: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/app/media/recommend/work')) asked.push(new URL(request.url()).search)
+    })
+    await app.open('pages/media/index/index')
+    const screen = onTop(page, 'pages/media/index/index')
+    await expect(screen.getByTestId('explore-place')).toHaveText('日本')
+    await expect(screen.getByTestId('feed').getByTestId('article-card-640')).toBeVisible()
+    expect(asked).toEqual(['?country_id=102'])
+    // a traveller who is no creator sees the way in
+    await expect(screen.getByTestId('creator-join')).toBeVisible()
+    await app.tap(screen.getByTestId('city-10203'))
+    await expect(screen.getByTestId('explore-place')).toHaveText('京都')
+    await expect.poll(() => asked).toEqual(['?country_id=102', '?city_id=10203'])
+    await expect(screen.getByTestId('feed').getByTestId('article-card-640')).toHaveCount(0)
+    await expect(screen.getByTestId('feed').getByTestId('video-card-501')).toBeVisible()
+    const place = await page.evaluate(() => JSON.parse(window.localStorage.getItem('kestova-app-location') ?? 'null')?.current)
+    expect(place).toEqual({ id: 10203, level: 3, name: '京都' })
+  })
+})
