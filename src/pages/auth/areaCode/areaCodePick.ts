@@ -15,13 +15,14 @@ export const PICK_EVENTS = {
 } as const
 
 export type AreaCodeOpener = keyof typeof PICK_EVENTS
+type PickEvent = (typeof PICK_EVENTS)[AreaCodeOpener]
 
 /**
  * The events a pick goes out on. A page that says who opened it answers that form alone,
  * so a listener left armed by another form's earlier visit takes nothing; opened without
  * saying, it answers all three forms in their order.
  */
-export function pickEvents(from: string | undefined): string[] {
+export function pickEvents(from: string | undefined): PickEvent[] {
   if (from && Object.prototype.hasOwnProperty.call(PICK_EVENTS, from)) return [PICK_EVENTS[from as AreaCodeOpener]]
   return Object.values(PICK_EVENTS)
 }

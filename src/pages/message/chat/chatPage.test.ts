@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { fakeFeedback, fakeKv, fakeNav } from '../../../../tests/helpers/platformFakes'
 import { events } from '@/platform/events'
+import type { OutgoingChat } from '@/platform/eventMap'
 import { system } from '@/platform/system'
 import { callHook, installPageHookMerging } from '@/platform/nav/hooks'
 import store, { resetStore } from '@/store'
@@ -32,8 +33,8 @@ const settle = () => vi.advanceTimersByTimeAsync(200)
 
 describe('a chat page', () => {
   let wrapper: VueWrapper<any> | null = null
-  let sent: Array<Record<string, unknown>> = []
-  const onChat = (payload: Record<string, unknown>) => sent.push(payload)
+  let sent: OutgoingChat[] = []
+  const onChat = (payload: OutgoingChat) => sent.push(payload)
 
   beforeEach(() => {
     vi.useFakeTimers()
@@ -106,7 +107,7 @@ describe('a chat page', () => {
     expect(wrapper!.find('.chat-view__send-button').exists()).toBe(false)
     expect(states()).toEqual(['sending'])
 
-    events.emit('chat-message-sent', { local_id: sent[0].local_id })
+    events.emit('chat-message-sent', { local_id: sent[0].local_id! })
     await settle()
     expect(states()).toEqual(['sent'])
     const saved = JSON.parse(kv.items.get('kestova-app-message-7')!)
@@ -117,16 +118,16 @@ describe('a chat page', () => {
     await openPage([chat(12, 0)])
     await type('在吗')
     await tapSend()
-    events.emit('chat-message-failed', { local_id: sent[0].local_id, reason: 'unacknowledged' })
+    events.emit('chat-message-failed', { local_id: sent[0].local_id!, reason: 'unacknowledged' })
     await wrapper!.vm.$nextTick()
     expect(states()).toEqual(['failed'])
 
     await wrapper!.get('[data-testid="chat-resend"]').trigger('click')
     expect(sent.map((payload) => payload.content)).toEqual(['在吗', '在吗'])
     expect(sent[1].local_id).not.toBe(sent[0].local_id)
-    events.emit('chat-message-sent', { local_id: sent[1].local_id })
+    events.emit('chat-message-sent', { local_id: sent[1].local_id! })
     // a late word about the first attempt changes nothing
-    events.emit('chat-message-failed', { local_id: sent[0].local_id, reason: 'unacknowledged' })
+    events.emit('chat-message-failed', { local_id: sent[0].local_id!, reason: 'unacknowledged' })
     await wrapper!.vm.$nextTick()
     expect(states()).toEqual(['sent'])
   })
@@ -136,14 +137,14 @@ describe('a chat page', () => {
     await openPage([chat(12, 0)])
     await type('在吗')
     await tapSend()
-    events.emit('chat-message-failed', { local_id: sent[0].local_id, reason: 'offline' })
+    events.emit('chat-message-failed', { local_id: sent[0].local_id!, reason: 'offline' })
     await wrapper!.vm.$nextTick()
     expect(states()).toEqual(['queued'])
 
     await wrapper!.get('[data-testid="chat-resend"]').trigger('click')
     expect(sent).toHaveLength(1)
     expect(toasts.map((toast) => toast.title)).toEqual(['网络未连接，恢复后将自动发送'])
-    events.emit('chat-message-sent', { local_id: sent[0].local_id })
+    events.emit('chat-message-sent', { local_id: sent[0].local_id! })
     await wrapper!.vm.$nextTick()
     expect(states()).toEqual(['sent'])
   })
