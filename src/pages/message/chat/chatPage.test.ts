@@ -7,8 +7,9 @@ import { system } from '@/platform/system'
 import { callHook, installPageHookMerging } from '@/platform/nav/hooks'
 import store, { resetStore } from '@/store'
 import type { ChatEntry } from '@/scripts/openChat'
+import { routePage } from '../../../../tests/helpers/routePage'
+import { route } from '@/routes'
 import chatPageComponent from './chat.vue'
-import bloggerChatPageComponent from '@/pages/media-pages/message/chat/chat.vue'
 import { resetDelivery } from './delivery'
 
 const NOW = new Date('2026-05-20T10:00:00').getTime()
@@ -64,8 +65,8 @@ describe('a chat page', () => {
     const held: ChatEntry = store.getters[`${name}/chats`][0]
     events.off('chat-page-loaded')
     events.once('chat-page-loaded', () => events.emit('load-chat-data', held))
-    const component = side === 'user' ? chatPageComponent : bloggerChatPageComponent
-    wrapper = mount(component, { global: { plugins: [store, { install: installPageHookMerging }] } })
+    const { component, props } = await routePage(side === 'user' ? route.chat : route.creatorChat)
+    wrapper = mount(component, { props, global: { plugins: [store, { install: installPageHookMerging }] } })
     callHook(wrapper.vm, 'onLoad', {})
     await wrapper.vm.$nextTick()
     return { kv, nav, held, name }
