@@ -1,11 +1,12 @@
 import { nav } from '@/platform/nav'
 import { events } from '@/platform/events'
 import util from '@/scripts/util'
+import { route, url } from '@/routes'
 import type { AreaCodeEntry } from './areaCodes'
 
 export type { AreaCodeEntry }
 
-export const AREA_CODE_ROUTE = 'pages/auth/areaCode/areaCode'
+export const AREA_CODE_ROUTE = route.areaCode
 
 /** The forms that open the area-code page, each with the event its pick comes back on. */
 export const PICK_EVENTS = {
@@ -30,7 +31,7 @@ export function pickEvents(from: string | undefined): PickEvent[] {
 /** Opens the area-code page for a form and, once it is open, listens for its pick once. */
 export function openAreaCode(from: AreaCodeOpener, onPick: (entry: AreaCodeEntry) => void): void {
   const eventName = PICK_EVENTS[from]
-  util.navigate({ url: `/${AREA_CODE_ROUTE}?from=${from}`, animationType: 'slide-in-bottom' })
+  util.navigate({ url: url(AREA_CODE_ROUTE, { from }), animationType: 'slide-in-bottom' })
   const pages = nav.getCurrentPages()
   // navigate refuses taps that come too quickly; only an opened page may be answered.
   if (pages[pages.length - 1]?.route !== AREA_CODE_ROUTE) return
