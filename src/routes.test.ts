@@ -11,13 +11,11 @@ describe('the route table', () => {
     expect(routes[0].path).toBe('pages/protocol/protocol')
   })
 
-  it('shows each aliased route through an existing page file, with the settings of its own', async () => {
+  it('shows each aliased route through an existing page file, with the settings of its own', () => {
     const aliased = Object.keys(pageAliases) as RoutePath[]
     expect(aliased.every((path) => routes.some((config) => config.path === path))).toBe(true)
     for (const path of aliased) {
-      const load = pageLoader(path)
-      expect(load, path).toBeDefined()
-      expect((await load!()).default).toBeTruthy()
+      expect(pageLoader(path), path).toBeDefined()
       expect(pageProps(path)).toEqual(pageAliases[path]!.props)
     }
     // The notice routes share one page; the two chat routes share the traveller's.

@@ -9,6 +9,8 @@ import store, { modules, resetStore } from '@/store'
 import { SAVE_DELAY_MS } from '@/store/modules/messageState'
 import { routePage } from '../../../../tests/helpers/routePage'
 import { route } from '@/routes'
+// Loaded with the test file, so that opening it through its route below takes no time of a test's own.
+import './NoticePage.vue'
 
 // A notice page over the real store: the counters it reports, what a long press deletes, and
 // the creator's chat without a creator identity.
