@@ -1,4 +1,4 @@
-import type { ChatEntry } from '@/scripts/transform'
+import type { ChatEntry } from '@/records/chat'
 import type { ChatFailure } from '@/scripts/ws'
 import type { PopupClose } from '@/pages/common/popup/popup.vue'
 import type { AreaCodeEntry } from '@/pages/auth/areaCode/areaCodes'

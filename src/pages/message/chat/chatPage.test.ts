@@ -6,11 +6,12 @@ import type { OutgoingChat } from '@/platform/eventMap'
 import { system } from '@/platform/system'
 import { callHook, installPageHookMerging } from '@/platform/nav/hooks'
 import store, { resetStore } from '@/store'
-import type { ChatEntry } from '@/scripts/openChat'
+import type { ChatEntry } from '@/records/chat'
 import { routePage } from '../../../../tests/helpers/routePage'
 import { route } from '@/routes'
 import chatPageComponent from './chat.vue'
 import { resetDelivery } from './delivery'
+import { settle } from '../../../../tests/helpers/settle'
 
 const NOW = new Date('2026-05-20T10:00:00').getTime()
 const nowSeconds = () => Math.floor(Date.now() / 1000)
@@ -29,8 +30,6 @@ function chat(id: number, unread: number, chatType = 'user'): ChatEntry {
     contents: []
   }
 }
-
-const settle = () => vi.advanceTimersByTimeAsync(200)
 
 describe('a chat page', () => {
   let wrapper: VueWrapper<any> | null = null
@@ -59,7 +58,7 @@ describe('a chat page', () => {
     store.commit('user/setData', [{ id: 7, token: 'tok-7', name: '小李', avatar: '/me.png' }])
     store.commit('blogger/setData', { main_id: 101, type: '', email: '', logo: '/logo.png', nickname: '小李的频道', intro: '', submit_at: '' })
     const name = side === 'user' ? 'message' : 'bloggerMessage'
-    await Promise.all([store.dispatch(`${name}/init`), settle()])
+    await settle(store.dispatch(`${name}/init`))
     const total = chats.reduce((sum, entry) => sum + entry.unread, 0)
     store.commit(`${name}/setData`, { sysNotices: [], orders: [], comments: [], follows: [], chats, unreadMessage: { sysNotice: 0, order: 0, comment: 0, follow: 0, chat: total } })
     const held: ChatEntry = store.getters[`${name}/chats`][0]

@@ -6,11 +6,11 @@ import { callHook, installPageHookMerging } from '@/platform/nav/hooks'
 import transform from '@/scripts/transform'
 import { createStore } from 'vuex'
 import store, { modules, resetStore } from '@/store'
-import { SAVE_DELAY_MS } from '@/store/modules/messageState'
 import { routePage } from '../../../../tests/helpers/routePage'
 import { route } from '@/routes'
 // Loaded with the test file, so that opening it through its route below takes no time of a test's own.
 import './NoticePage.vue'
+import { settle } from '../../../../tests/helpers/settle'
 
 // A notice page over the real store: the counters it reports, what a long press deletes, and
 // the creator's chat without a creator identity.
@@ -41,8 +41,6 @@ async function travellerWith(notices: ReturnType<typeof sysNotice>[], counter: n
   await store.dispatch('message/setUnreadMessage', { sysNotice: counter })
   return items
 }
-
-const settle = () => vi.advanceTimersByTimeAsync(SAVE_DELAY_MS * 2)
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -1,4 +1,4 @@
-import type { CommentNotice, FollowNotice, OrderNotice, SysNotice } from '@/scripts/transform'
+import type { CommentNotice, FollowNotice, OrderNotice, SysNotice } from '@/records/notice'
 import type { Counter } from '@/store/modules/messageState'
 import { route, url, type QueryValue, type RoutePath } from '@/routes'
 
