@@ -10,7 +10,7 @@ import type { ChatEntry } from '@/records/chat'
 import { routePage } from '../../../../tests/helpers/routePage'
 import { route } from '@/routes'
 import chatPageComponent from './chat.vue'
-import { resetDelivery } from './delivery'
+import { installDeliveryTracker, resetDelivery } from './delivery'
 import { settle } from '../../../../tests/helpers/settle'
 
 const NOW = new Date('2026-05-20T10:00:00').getTime()
@@ -41,6 +41,7 @@ describe('a chat page', () => {
     vi.setSystemTime(NOW)
     resetStore()
     resetDelivery()
+    installDeliveryTracker()
     sent = []
     events.on('chat-message', onChat)
   })
