@@ -5,6 +5,7 @@ import { registerApp, type AppObject } from '@/platform/app'
 import { events, listenerCount } from '@/platform/events'
 import { media } from '@/platform/media'
 import util from '@/scripts/util'
+import { route, url } from '@/routes'
 import type { MediaRecord } from '@/records/media'
 import kesVideo from './kesVideo.vue'
 
@@ -66,7 +67,7 @@ describe('the one-playing-video rule', () => {
     if (step === 'tap B') await cards.B.find('video').trigger('click')
     if (step === 'navigate') {
       vi.setSystemTime(Date.now() + 1000)
-      util.navigate('/pages/media/details/videoDetails?id=1&toEnd=false')
+      util.navigate(url(route.videoDetails, { id: 1, toEnd: 'false' }))
     }
     if (step === 'wait 100 ms') await vi.advanceTimersByTimeAsync(100)
     await cards.A.vm.$nextTick()

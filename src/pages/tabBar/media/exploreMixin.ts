@@ -7,7 +7,7 @@ import mediaApi from '@/api/mediaApi'
 import type { BloggerRow, MediaBanner, MediaRecord, RecommendCity } from '@/records/media'
 import type { PlaceChoice } from '@/records/place'
 import type { FeedStatus } from '@/pages/media/mediaList/FeedCards.vue'
-import { mediaPages } from '@/pages/media/mediaList/mediaPages'
+import { route, url } from '@/routes'
 import { cityPlace, feedQuery, samePlace } from './explore'
 
 export const POLL_MS = 500
@@ -184,20 +184,20 @@ export const exploreMixin = defineComponent({
     },
     toBloggerDet(row: BloggerRow) {
       this.later(() => {
-        if (this.cancelBubble) util.navigate(mediaPages.bloggerDet(row.id))
+        if (this.cancelBubble) util.navigate(url(route.bloggerDet, { id: row.id }))
       }, TILE_DELAY_MS)
     },
     showMore() {
-      util.navigate(mediaPages.blogger)
+      util.navigate(url(route.blogger))
     },
     toCountry() {
-      util.navigate({ url: mediaPages.country, animationType: 'slide-in-bottom' })
+      util.navigate({ url: url(route.countryPicker), animationType: 'slide-in-bottom' })
     },
     toSearch() {
-      util.navigate(mediaPages.search)
+      util.navigate(url(route.search, { type: 'MEDIA' }))
     },
     toKind(code: string) {
-      util.navigate(mediaPages.mediaList(code, this.current.id))
+      util.navigate(url(route.mediaList, { type: code, location: this.current.id }))
     },
     closeSplash() {
       device.closeSplash()
