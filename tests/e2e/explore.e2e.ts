@@ -228,3 +228,21 @@ test.describe('the explore pages and the current place', () => {
     expect(place).toEqual({ id: 10203, level: 3, name: '京都' })
   })
 })
+
+test.describe('a bad network', () => {
+  test('failed first loads show "重新加载", which loads them once the network is back', async ({ app, page }) => {
+    await signIn(app, ACCOUNTS.traveller.phone)
+    await app.dev('fail-next', { count: 10000, mode: 'error', status: 502 })
+    await app.open(EXPLORE)
+    const tab = onTop(page, EXPLORE)
+    await expect(tab.getByTestId('feed-failed')).toBeVisible()
+    await expect(tab.getByTestId('cities-failed')).toBeVisible()
+    await expect(tab.getByTestId('creators-failed')).toBeVisible()
+    // the network comes back
+    await app.dev('reset')
+    await app.tap(tab.getByTestId('feed-failed').getByRole('button', { name: '重新加载' }))
+    await expect(tab.getByTestId('feed').getByTestId('article-card-640')).toBeVisible()
+    await app.tap(tab.getByTestId('cities-failed').getByRole('button', { name: '重新加载' }))
+    await expect(tab.getByTestId('city-10201')).toBeVisible()
+  })
+})
