@@ -144,7 +144,8 @@ const ICONS: Array<[target: string, size: [number, number], body: string]> = [
 ]
 
 const AVATAR_COLOURS = ['#ef6c57', '#3d9df3', '#1fb985', '#f4a742', '#8e6ff0', '#e85d9c', '#26a6a6', '#7c8ea8', '#d17b49', '#5c7cfa', '#53a653', '#c9566e', '#b08a2e']
-const CREATOR_NAMES: Record<number, string> = { 101: '杰', 102: '美', 103: '周', 104: '川', 105: 'S', 106: '欧', 107: '明', 108: '扎', 109: '江', 110: '巴', 111: '熊', 112: '风', 113: '关' }
+// 101 and 102 are the seeded accounts' creator identities, which have logos of their own.
+const CREATOR_NAMES: Record<number, string> = { 103: '周', 104: '川', 105: 'S', 106: '欧', 107: '明', 108: '扎', 109: '江', 110: '巴', 111: '熊', 112: '风', 113: '关' }
 
 const CLIPS: Array<[name: string, scene: string, seconds: number]> = [
   ['fuji', 'fuji', 10],

@@ -96,6 +96,9 @@ const CREATORS: Array<[id: number, nickname: string, intro: string, otherFans: n
   [114, '', '', 12]
 ]
 
+/** The creator identities of the seeded accounts show the logos their accounts hold. */
+const ACCOUNT_LOGOS: Record<number, string> = { 101: '/static/avatars/expert-creator.png', 102: '/static/avatars/creator.png' }
+
 /** The play time of the clips, as the cards show it. */
 const CLIP_DURATION: Record<Clip, string> = { fuji: '00:10', kyoto: '00:08', sanya: '00:12', hokkaido: '00:09' }
 
@@ -312,7 +315,7 @@ export function defaultMediaSeed(): MediaSeed {
   const cityIds = ['东京', '京都', '札幌', '丽江', '成都', '三亚', '首尔', '曼谷'].map((name) => findCity(places, name)!.id)
   const mainIds = CREATORS.map(([id]) => id)
   return {
-    creators: CREATORS.map(([id, nickname, intro, other_fans]) => ({ id, nickname, intro, other_fans, logo: nickname ? avatarOf(id) : '' })),
+    creators: CREATORS.map(([id, nickname, intro, other_fans]) => ({ id, nickname, intro, other_fans, logo: ACCOUNT_LOGOS[id] ?? (nickname ? avatarOf(id) : '') })),
     works,
     cities: cityIds,
     banners: BANNER_PAGES.map(([scene, page]) => ({ image_url: coverOf(scene), link_url: `/__dev/pages/${page}.html` })),
