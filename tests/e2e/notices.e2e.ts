@@ -239,6 +239,29 @@ test.describe('the traveller notice pages', () => {
     await expect(cards(app)).toHaveCount(1)
     await expect(cards(app).first().getByTestId('notice-dot')).toBeVisible()
   })
+
+  test('a slow drag over the notice list scrolls it and opens no menu', async ({ app, page }) => {
+    await openSignedIn(app, ACCOUNTS.traveller.phone, MESSAGE_TAB, ['user-1'])
+    await push(app, 'user-1', Array.from({ length: 12 }, (_, index) => sysNotice(`行程提醒 ${index + 1}`)))
+    await openTile(app, '系统通知', '系统通知')
+    await expect(cards(app)).toHaveCount(12)
+    const first = cards(app).first()
+    const before = (await first.boundingBox())!.y
+    // a finger moves 200 px up over a second, far slower than a flick
+    const cdp = await page.context().newCDPSession(page)
+    const x = 195
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 600 }] })
+    for (let step = 1; step <= 20; step += 1) {
+      await page.waitForTimeout(50)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 600 - step * 10 }] })
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await cdp.detach()
+    await expect.poll(async () => before - (await first.boundingBox())!.y).toBeGreaterThan(100)
+    await page.waitForTimeout(300)
+    await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0)
+    await expect(app.top().locator('.app-title-bar__title')).toHaveText('系统通知')
+  })
 })
 
 test.describe('the creator notice pages', () => {
