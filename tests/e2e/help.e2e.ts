@@ -83,6 +83,52 @@ test.describe('about us', () => {
     }
   })
 
+  test('each document, and each agreement of the consent page, is the site\'s own page, which the back key leaves', async ({ app, page }) => {
+    const links = [
+      { opener: 'pages/protocol/protocol', link: '《用户许可协议》', title: '用户协议' },
+      { opener: 'pages/protocol/protocol', link: '《隐私政策说明》', title: '隐私政策' },
+      ...ROWS.map(({ row }) => ({ opener: 'pages/mine/aboutUs/AboutUs', link: row, title: row }))
+    ]
+    // the consent page of a first start, then the about-us page
+    await app.open()
+    await page.getByTestId('splash').waitFor({ state: 'detached' })
+    for (const { opener, link, title } of links) {
+      if (!(await onTop(page, opener).count())) {
+        await app.open(opener)
+        await page.reload()
+      }
+      await onTop(page, opener).getByText(link, { exact: true }).tap()
+      const web = onTop(page, 'pages/common/web/web')
+      const site = web.frameLocator('iframe')
+      await expect(site.locator('h1:visible')).toHaveText(title)
+      // no second copy of the app inside the frame
+      await expect(site.locator('#app')).toHaveCount(0)
+      await page.goBack()
+      await expect(onTop(page, opener)).toBeVisible()
+    }
+  })
+
+  test('the site inside the web page cannot move the app\'s own window', async ({ app, page }) => {
+    await app.open('pages/mine/aboutUs/AboutUs')
+    await onTop(page, 'pages/mine/aboutUs/AboutUs').getByText('关于我们').tap()
+    const web = onTop(page, 'pages/common/web/web')
+    await expect(web.frameLocator('iframe').locator('h1')).toHaveText('关于我们')
+    const before = page.url()
+    const frame = page.frames().find((candidate) => candidate.url().includes('/site/about-us/'))!
+    const outcome = await frame.evaluate(() => {
+      try {
+        window.top!.location.href = '/#/pages/tabBar/mine/mine'
+        return 'moved'
+      } catch {
+        return 'refused'
+      }
+    })
+    expect(outcome).toBe('refused')
+    await page.waitForTimeout(300)
+    expect(page.url()).toBe(before)
+    await expect(web).toBeVisible()
+  })
+
   test('the article shows its headings in order and "返回" goes back to its opener', async ({ app, page }) => {
     await openFromIndex(app, 'pages/mine/aboutUs/index/aboutUs')
     const screen = onTop(page, 'pages/mine/aboutUs/index/aboutUs')
