@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from '../helpers/fixtures'
 import { ACCOUNTS, signIn } from '../helpers/account'
 import { stored, waitOutNavigationGuard } from '../helpers/screen'
-import { longPress } from '../helpers/touch'
+import { dragSlowly, longPress } from '../helpers/touch'
 
 // The notice pages of the traveller and the creator against the local server: notices pushed
 // over the socket, read, opened, deleted, marked all read and cleared.
@@ -235,15 +235,7 @@ test.describe('the traveller notice pages', () => {
     const first = cards(app).first()
     const before = (await first.boundingBox())!.y
     // a finger moves 200 px up over a second, far slower than a flick
-    const cdp = await page.context().newCDPSession(page)
-    const x = 195
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 600 }] })
-    for (let step = 1; step <= 20; step += 1) {
-      await page.waitForTimeout(50)
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 600 - step * 10 }] })
-    }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-    await cdp.detach()
+    await dragSlowly(page, { x: 195, y: 600 }, { x: 195, y: 400 })
     await expect.poll(async () => before - (await first.boundingBox())!.y).toBeGreaterThan(100)
     await page.waitForTimeout(300)
     await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0)

@@ -142,7 +142,7 @@ test.describe('the place pickers where the phone may tell its location', () => {
     const picker = await openCountryPicker(app)
     await expect(picker.getByTestId('position-chip')).toHaveText('东京')
     await picker.getByTestId('position-chip').tap()
-    await expect(activeLayer(page, DEV_INDEX)).toBeVisible()
+    await expect(onTop(page, DEV_INDEX)).toBeVisible()
     expect(await storedCurrent(page)).toMatchObject({ id: 10201, name: '东京', level: 3, pid: 102 })
     expect((await storedLocation(page)).position).toMatchObject({ id: 10201, name: '东京' })
   })
