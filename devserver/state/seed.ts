@@ -70,7 +70,7 @@ export interface Seed {
   accounts: SeedAccount[]
 }
 
-export const DEFAULT_AVATAR = '/static/default-avatar.png'
+export const DEFAULT_AVATAR = '/static/avatar.jpg'
 
 const noOrders = (): AccountCounts['orders'] => ({ WAIT_PAY: 0, TRAVELING: 0, WAIT_COMMENT: 0, REFUND: 0 })
 

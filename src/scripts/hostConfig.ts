@@ -20,7 +20,7 @@ export const PREVIEW_HOST: string = trimSlash(env.VITE_PREVIEW_HOST || `${origin
 /** The reverse lookup that names the city at the device's coordinates. */
 export const REVERSE_GEOCODE_URL: string = env.VITE_REVERSE_GEOCODE_URL || `${origin()}/geocode/reverse`
 export const ICON_FONT_URL: string = env.VITE_ICON_FONT_URL || ''
-export const DEFAULT_AVATAR: string = env.VITE_DEFAULT_AVATAR || '/static/default-avatar.png'
+export const DEFAULT_AVATAR: string = env.VITE_DEFAULT_AVATAR || '/static/avatar.jpg'
 export const DEFAULT_SHARE_PICTURE: string = env.VITE_DEFAULT_SHARE_PICTURE || '/static/logo.png'
 
 export interface PositionCity {

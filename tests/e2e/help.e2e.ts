@@ -149,6 +149,21 @@ test.describe('the handbook', () => {
     await expect(expertPage).not.toBeInViewport()
   })
 
+  test('turns its pages by a swipe anywhere below the tabs, also far below the rows', async ({ app, page }) => {
+    await app.open('pages/mine/handbook/handbook')
+    const screen = onTop(page, 'pages/mine/handbook/handbook')
+    const selected = screen.getByRole('tab', { selected: true })
+    const pages = screen.locator('.van-tabs__content')
+    const lastRow = screen.getByTestId('handbook-page-0').locator('.van-cell').last()
+    await expect(lastRow).toBeVisible()
+    const belowRows = (await lastRow.boundingBox())!.y + 300
+    expect(belowRows).toBeLessThan(844 - 40)
+    await swipe(page, pages, 'left', belowRows)
+    await expect(selected).toHaveText('达人帮助')
+    await swipe(page, pages, 'right', 844 - 40)
+    await expect(selected).toHaveText('旅行帮助')
+  })
+
   // Counts of the page body: section headings, paragraphs (with the rule rows of its
   // tables), and the opening line set apart from both.
   const HELP_PAGES = [
@@ -244,6 +259,8 @@ test.describe('the other information pages', () => {
     await expect(rows.locator('.van-cell__title')).toHaveText(['头像', '昵称', '性别', '出生日期', '所在地', '验证手机号码', '绑定微信'])
     const values = await rows.evaluateAll((cells) => cells.slice(1).map((cell) => cell.querySelector('.van-cell__value')?.textContent?.trim() ?? ''))
     expect(values).toEqual(['', '请选择', '请选择', '请选择', '未验证', ''])
+    // the app's own picture stands in the avatar row
+    await expect.poll(() => screen.locator('.person-detail__avatar img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0)
     await rows.nth(0).tap()
     await rows.nth(2).tap()
     await expect(page.locator('.page-layer')).toHaveCount(1)

@@ -227,6 +227,20 @@ test.describe('the traveller notice pages', () => {
     await expect(cards(app).first().getByTestId('notice-dot')).toBeVisible()
   })
 
+  test('a long commenter\'s nickname is cut, and the action text after it shows whole', async ({ app }) => {
+    await openSignedIn(app, ACCOUNTS.traveller.phone, MESSAGE_TAB, ['user-1'])
+    const comment = (nickname: string) => ({ type: 'comment', main_type: 'guide', main_id: 5, main_cover: '/static/logo.png', avatar: '/static/avatars/creator.png', nickname, content: '很棒的向导服务', comment_time: '2026-12-30 10:00' })
+    await push(app, 'user-1', [comment('小李'), comment('一位名字特别特别特别长的旅行者')])
+    await openTile(app, '评论', '评论消息')
+    const overflow = (card: number, part: 'nickname' | 'action') =>
+      cards(app).nth(card).getByTestId(`notice-${part}`).evaluate((element) => element.scrollWidth - element.clientWidth)
+    // newest first: the long nickname, then the short one
+    expect(await overflow(0, 'nickname')).toBeGreaterThan(0)
+    expect(await overflow(0, 'action')).toBe(0)
+    expect(await overflow(1, 'nickname')).toBe(0)
+    await expect(cards(app).nth(0).getByTestId('notice-action')).toHaveText('评论了你的向导服务')
+  })
+
   test('a slow drag over the notice list scrolls it and opens no menu', async ({ app, page }) => {
     await openSignedIn(app, ACCOUNTS.traveller.phone, MESSAGE_TAB, ['user-1'])
     await push(app, 'user-1', Array.from({ length: 12 }, (_, index) => sysNotice(`行程提醒 ${index + 1}`)))

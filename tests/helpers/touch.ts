@@ -14,10 +14,13 @@ export async function longPress(page: Page, target: Locator, ms = 800): Promise<
   await touch.detach()
 }
 
-/** Drags a finger across the middle of the element, as a swipe of a real touch screen. */
-export async function swipe(page: Page, target: Locator, direction: 'left' | 'right'): Promise<void> {
+/**
+ * Drags a finger across the element, as a swipe of a real touch screen: across its middle (at
+ * most 200 px down), or at the height `atY` of the page.
+ */
+export async function swipe(page: Page, target: Locator, direction: 'left' | 'right', atY?: number): Promise<void> {
   const box = (await target.boundingBox())!
-  const y = box.y + Math.min(box.height / 2, 200)
+  const y = atY ?? box.y + Math.min(box.height / 2, 200)
   const [from, to] = direction === 'left' ? [box.x + box.width * 0.85, box.x + box.width * 0.15] : [box.x + box.width * 0.15, box.x + box.width * 0.85]
   const touch = await page.context().newCDPSession(page)
   await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
