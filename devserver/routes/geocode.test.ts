@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { CITY_COORDINATES } from '../state/cityCoordinates'
+import { CITY_COORDINATES } from '../state/seed/placeCoordinates'
 import { createPlaceState, walkPlaces } from '../state/places'
-import { useTestServer } from './testing'
+import { useTestServer } from '../../tests/helpers/routeTestServer'
 
 const test = useTestServer()
 

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { RouteContext } from '../context'
-import { nearestCity } from '../state/cityCoordinates'
+import type { PlaceAddress } from '../../src/records/place'
+import { nearestCity } from '../state/places'
 
 // A stand-in for the reverse lookup that names the city at the device's coordinates. It is
 // not part of the API: it answers plain JSON, { city, country }, as the lookup service does.
@@ -18,6 +19,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (latitude === null || longitude === null) return reply.code(400).send({ message: 'latitude 与 longitude 须为有效的经纬度' })
     const nearest = nearestCity(ctx.state, [latitude, longitude])
     if (!nearest) return reply.code(404).send({ message: '附近没有城市' })
-    return { city: nearest.city.name, country: nearest.country.name }
+    const answer: PlaceAddress = { city: nearest.city.name, country: nearest.country.name }
+    return answer
   })
 }

@@ -4,6 +4,7 @@ import { Clipboard } from '@capacitor/clipboard'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { App as NativeApp } from '@capacitor/app'
+import type { PlaceAddress } from '@/records/place'
 import { REVERSE_GEOCODE_URL } from '@/scripts/hostConfig'
 import { http } from './http'
 
@@ -13,12 +14,6 @@ declare const __APP_VERSION__: string
 export interface Position {
   latitude: number
   longitude: number
-}
-
-/** What the reverse lookup names at a position. */
-export interface PlaceAddress {
-  city?: string
-  country?: string
 }
 
 export interface LocatedPosition extends Position {

@@ -3,19 +3,7 @@ import { appConfig } from '@/app.config'
 import { REQ_HOST } from './hostConfig'
 import store from '@/store'
 import util from './util'
-
-export interface ApiReply<T = any> {
-  code: number
-  message: string
-  data: T
-}
-
-export interface ListPage<T = any> {
-  data: T[]
-  current_page: number
-  last_page: number
-  total: number
-}
+import type { ApiReply } from '@/records/reply'
 
 /** What a failed call rejects with: the server's body, or a transport failure without `code` or `message`. */
 export type RequestFailure = Partial<ApiReply> | string | TransportFailure

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import transform, { type ChatContent, type ChatEntry } from '@/scripts/transform'
+import transform from '@/scripts/transform'
+import type { ChatContent, ChatEntry } from '@/records/chat'
 import { emptyMessageData, mergeCounters, mergeOffline, pushChat, readStored, receiveChat, type MessageData } from './messageState'
 
 // The merge rules of the message stores, as plain functions over the data.

@@ -3,7 +3,7 @@ import { fakeHttp, fakeKv } from '../../../tests/helpers/platformFakes'
 import store, { resetStore } from '@/store'
 import { events } from '@/platform/events'
 import type { HttpRequest } from '@/platform/http'
-import { emptyUser, type UserRecord } from './user'
+import { emptyUser, type KeptUser } from './user'
 import { settle } from '../../../tests/helpers/settle'
 
 const SOCKET_EVENTS = ['login-socket', 'logout-socket', 'blogger-login-socket', 'blogger-logout-socket', 'login-override-mine']
@@ -35,8 +35,8 @@ function fakeServer(creatorId = 0) {
   })
 }
 
-const list = (): UserRecord[] => store.state.user.data
-const stored = (kv: ReturnType<typeof fakeKv>): UserRecord[] => JSON.parse(kv.items.get('kestova-app-user') ?? 'null')
+const list = (): KeptUser[] => store.state.user.data
+const stored = (kv: ReturnType<typeof fakeKv>): KeptUser[] => JSON.parse(kv.items.get('kestova-app-user') ?? 'null')
 
 describe('user/setUser', () => {
   let kv: ReturnType<typeof fakeKv>

@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import { events } from '@/platform/events'
 import store from '@/store'
-import type { ChatContent, ChatStore } from '@/scripts/openChat'
+import type { ChatStore } from '@/scripts/openChat'
+import type { ChatContent } from '@/records/chat'
 
 // Whether the messages the person sent have reached the server. An outgoing message carries
 // `local_id` until the socket reports its frame acknowledged; then the id is dropped and the

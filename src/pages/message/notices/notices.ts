@@ -1,4 +1,4 @@
-import type { CommentNotice, FollowNotice, OrderNotice, SysNotice } from '@/scripts/transform'
+import type { CommentNotice, FollowNotice, OrderNotice, SysNotice } from '@/records/notice'
 import type { Counter } from '@/store/modules/messageState'
 
 // The rules of the seven notice pages, apart from their screens: which store, list and counter

@@ -1,5 +1,6 @@
 import { getTimeText } from '@/scripts/timeText'
-import type { ChatEntry, ChatStore } from '@/scripts/openChat'
+import type { ChatStore } from '@/scripts/openChat'
+import type { ChatEntry } from '@/records/chat'
 import { chatUnreadSum } from '@/store/modules/messageState'
 
 // The logic of the traveller's and the creator's message centres, apart from their screens.

@@ -1,5 +1,3 @@
-import { citiesOf, type City, type Country, type HasPlaces } from './places'
-
 // Where the seeded cities lie, by their English name, as [latitude, longitude] in degrees
 // (WGS84). The reverse lookup picks the nearest of these; a city missing here is never named.
 export const CITY_COORDINATES: Record<string, [number, number]> = {
@@ -167,31 +165,4 @@ export const CITY_COORDINATES: Record<string, [number, number]> = {
   Wellington: [-41.287, 174.776],
   Nadi: [-17.797, 177.416],
   Suva: [-18.124, 178.45]
-}
-
-const EARTH_RADIUS_KM = 6371
-const radians = (degrees: number) => (degrees * Math.PI) / 180
-
-/** The great-circle distance between two points, in kilometres. */
-export function distanceKm([latitudeA, longitudeA]: [number, number], [latitudeB, longitudeB]: [number, number]): number {
-  const dLatitude = radians(latitudeB - latitudeA)
-  const dLongitude = radians(longitudeB - longitudeA)
-  const h = Math.sin(dLatitude / 2) ** 2 + Math.cos(radians(latitudeA)) * Math.cos(radians(latitudeB)) * Math.sin(dLongitude / 2) ** 2
-  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)))
-}
-
-/** The city of the tree nearest to a point, with its country. */
-export function nearestCity(state: HasPlaces, point: [number, number]): { city: City; country: Country } | null {
-  let best: { city: City; country: Country; km: number } | null = null
-  for (const continent of state.places.continents) {
-    for (const country of continent.children) {
-      for (const city of citiesOf(country)) {
-        const where = CITY_COORDINATES[city.name_en]
-        if (!where) continue
-        const km = distanceKm(point, where)
-        if (!best || km < best.km) best = { city, country, km }
-      }
-    }
-  }
-  return best && { city: best.city, country: best.country }
 }
