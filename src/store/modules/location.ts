@@ -1,7 +1,7 @@
 import type { ActionContext } from 'vuex'
 import { persistedModule, type PersistedState } from '../persisted'
 import storage from '@/scripts/storage'
-import util from '@/scripts/util'
+import { getTime } from '@/scripts/timeText'
 import { DEFAULT_POSITION_CITY } from '@/scripts/hostConfig'
 import type { Continent, LocationRecord, PlaceChoice, WholeWorld } from '@/records/place'
 
@@ -30,7 +30,7 @@ export const defaultLocation = (): LocationData => ({
   _expire: 0
 })
 
-const nowSeconds = (): number => util.getTime('timeSecond') as number
+const nowSeconds = (): number => getTime('timeSecond') as number
 
 /** Each setter replaces one field and resolves once the change is on disk. */
 function setter(field: keyof LocationData) {

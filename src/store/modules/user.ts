@@ -1,7 +1,7 @@
 import type { ActionContext } from 'vuex'
 import { persistedModule, type PersistedState } from '../persisted'
 import storage from '@/scripts/storage'
-import util from '@/scripts/util'
+import { loginSocket, logoutSocket } from '@/scripts/socketSession'
 import messageApi from '@/api/messageApi'
 import { events } from '@/platform/events'
 import type { UserRecord } from '@/records/account'
@@ -64,7 +64,7 @@ function makeCurrent(context: UserContext, record: Record<string, unknown>): voi
   context.commit('addUser', putFirst(context.state.data, record))
   // One account never acts as another's creator.
   if (current(context.state).id !== previousId) void context.dispatch('blogger/clear', undefined, { root: true })
-  util.loginSocket(current(context.state).id)
+  loginSocket(current(context.state).id)
   reloadMessages(context.dispatch)
   events.emit('login-override-mine')
 }
@@ -100,15 +100,12 @@ export default persistedModule<KeptUser[]>({
   },
   actions: {
     async init(context) {
-      // Bound also when nothing was stored, so an account that signs in during this run
-      // is signed in again after every reconnection. The handler reads whoever is first then.
-      events.off('user-data-init')
-      events.on('user-data-init', () => util.loginSocket(current(context.state).id))
+      // Signed in once here; the socket itself signs the account in again on every new connection.
       try {
         const stored = await storage.getData<KeptUser[]>('user')
         if (!Array.isArray(stored) || stored.length === 0) throw new Error('user: the stored list is empty')
         context.commit('setData', stored)
-        util.loginSocket(current(context.state).id)
+        loginSocket(current(context.state).id)
       } catch (error) {
         console.log(JSON.stringify(error instanceof Error ? { message: error.message } : error))
       }
@@ -132,7 +129,7 @@ export default persistedModule<KeptUser[]>({
 
     async logout(context) {
       const { commit, state, dispatch } = context
-      util.logoutSocket(current(state).id)
+      logoutSocket(current(state).id)
       commit('addUser', mergeIntoCurrent(state.data, { token: '' }))
       makeCurrent(context, emptyUser())
       saveLater(dispatch)

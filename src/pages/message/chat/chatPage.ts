@@ -6,7 +6,7 @@ import util from '@/scripts/util'
 import { awaitChatEntry, type ChatStore } from '@/scripts/openChat'
 import type { ChatContent, ChatEntry } from '@/records/chat'
 import { computeTimeText } from '@/scripts/timeText'
-import { chatUnreadSum } from '@/store/modules/messageState'
+import { chatUnreadSum } from '@/store/modules/messageRules'
 import { deliveryState, trackOutgoing, type DeliveryState } from './delivery'
 import type { ShownMessage } from './ChatView.vue'
 
