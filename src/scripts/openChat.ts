@@ -22,7 +22,8 @@ export const CHAT_PAGES: Record<ChatStore, string> = {
  */
 export function openHeldChat(entry: ChatEntry, page: string = CHAT_PAGES.message): boolean {
   const depth = nav.getCurrentPages().length
-  util.navigate(page)
+  // The chat's id in the address lets a reload find the chat in the store again.
+  util.navigate(`${page}?chat_id=${encodeURIComponent(entry.chat_id)}`)
   // Only a page that really opened may take the entry: a refused tap must not replace the
   // answer a page still loading is waiting for, or that page would show the wrong chat.
   // The new page loads after this returns, so answering now is in time.
@@ -47,13 +48,21 @@ export async function openChat(entry: ChatEntry, storeName: ChatStore = 'message
   return openHeldChat(held, CHAT_PAGES[storeName])
 }
 
-/** The chat page's side: waits for the entry, then announces the page. */
-export function awaitChatEntry(receive: (entry: ChatEntry) => void): void {
+/**
+ * The chat page's side: waits for the entry, then announces the page. Gives whether an opener
+ * answered; the opener answers at once, so false means nobody opened this page with a chat.
+ */
+export function awaitChatEntry(receive: (entry: ChatEntry) => void): boolean {
+  let answered = false
   events.off('load-chat-data')
   events.once('load-chat-data', (entry: unknown) => {
-    if (entry && typeof entry === 'object' && Array.isArray((entry as ChatEntry).contents)) receive(entry as ChatEntry)
+    if (entry && typeof entry === 'object' && Array.isArray((entry as ChatEntry).contents)) {
+      answered = true
+      receive(entry as ChatEntry)
+    }
   })
   events.emit('chat-page-loaded')
+  return answered
 }
 
 export default { openChat, openHeldChat, awaitChatEntry, CHAT_PAGES }

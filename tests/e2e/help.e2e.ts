@@ -195,7 +195,8 @@ test.describe('the handbook', () => {
       await screen.getByText('返回').tap()
       await expect(handbook).toBeVisible()
       await expect(handbook.getByRole('tab', { selected: true })).toHaveText(help.tab)
-      await expect(page.locator('.page-layer')).toHaveCount(1)
+      // the help page is closed; the handbook stands over the tab page it was reopened on
+      await expect(page.locator(`.page-layer[data-route="${route}"]`)).toHaveCount(0)
     })
   }
 
@@ -261,9 +262,12 @@ test.describe('the other information pages', () => {
     expect(values).toEqual(['', '请选择', '请选择', '请选择', '未验证', ''])
     // the app's own picture stands in the avatar row
     await expect.poll(() => screen.locator('.person-detail__avatar img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0)
+    // taps on the rows open nothing
+    const layers = await page.locator('.page-layer').count()
     await rows.nth(0).tap()
     await rows.nth(2).tap()
-    await expect(page.locator('.page-layer')).toHaveCount(1)
+    await page.waitForTimeout(400)
+    await expect(page.locator('.page-layer')).toHaveCount(layers)
     await expect(screen).toBeVisible()
   })
 })

@@ -181,6 +181,12 @@ export function messageStoreModule<D extends AnyMessageData>(options: MessageSto
       return chat
     },
 
+    /** The chat held under `chatId` once the owner's history has loaded, or null. */
+    async heldChat(context, chatId: string) {
+      await ready(context)
+      return context.state.data.chats.find((held) => held.chat_id === chatId) ?? null
+    },
+
     async setUnreadMessage(context, counters: Partial<UnreadCounters>) {
       await change(context, { op: 'unreadMessage', record: counters })
       context.dispatch('saveData').catch((error) => console.warn('message save failed', error))

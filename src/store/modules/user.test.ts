@@ -171,6 +171,12 @@ describe('user/logout', () => {
 })
 
 describe('the messages the server kept for an account', () => {
+  beforeEach(async () => {
+    // a write a previous test left pending must not land in this test's storage
+    window.dispatchEvent(new Event('pagehide'))
+    await settle()
+    resetStore()
+  })
   const keptNotice = (title: string) => ({ type: 'sys-notice', title, notice_type: 'success', specific_time: 1_700_000_000, content: `${title}。` })
   const messages = (kv: ReturnType<typeof fakeKv>, id: number) => JSON.parse(kv.items.get(`kestova-app-message-${id}`) ?? 'null')
   const titles = (notices: Array<{ title: string }> | undefined) => (notices ?? []).map((notice) => notice.title)
