@@ -1,5 +1,6 @@
 import { events } from '@/platform/events'
 import { nav } from '@/platform/nav'
+import { route, url, type RoutePath } from '@/routes'
 import store from '@/store'
 import util from './util'
 import type { ChatEntry } from '@/records/chat'
@@ -11,19 +12,19 @@ import type { ChatEntry } from '@/records/chat'
 /** Which message store a chat belongs to: the traveller's or the creator's. */
 export type ChatStore = 'message' | 'bloggerMessage'
 
-export const CHAT_PAGES: Record<ChatStore, string> = {
-  message: '/pages/message/chat/chat',
-  bloggerMessage: '/pages/media-pages/message/chat/chat'
+export const CHAT_PAGES: Record<ChatStore, RoutePath> = {
+  message: route.chat,
+  bloggerMessage: route.creatorChat
 }
 
 /**
  * Opens the chat page for an entry the store already holds (a message centre's row).
  * Gives false when no page opened (the navigation guard refused a second tap).
  */
-export function openHeldChat(entry: ChatEntry, page: string = CHAT_PAGES.message): boolean {
+export function openHeldChat(entry: ChatEntry, page: RoutePath = CHAT_PAGES.message): boolean {
   const depth = nav.getCurrentPages().length
   // The chat's id in the address lets a reload find the chat in the store again.
-  util.navigate(`${page}?chat_id=${encodeURIComponent(entry.chat_id)}`)
+  util.navigate(url(page, { chat_id: entry.chat_id }))
   // Only a page that really opened may take the entry: a refused tap must not replace the
   // answer a page still loading is waiting for, or that page would show the wrong chat.
   // The new page loads after this returns, so answering now is in time.
