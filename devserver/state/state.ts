@@ -4,6 +4,8 @@ import type { SeedAccount } from './seed/accounts'
 import { createPlaceState, type PlaceState } from './places'
 import { createMessageState, type MessageState } from './messages'
 import { createMediaState, type MediaState } from './media'
+import { createCommentState, type CommentState } from './comments'
+import { defaultCommentSeed } from './seed/comments'
 
 export interface PasswordHash {
   salt: string
@@ -46,6 +48,7 @@ export interface State {
   places: PlaceState
   messages: MessageState
   media: MediaState
+  comments: CommentState
 }
 
 const KEY_LENGTH = 32
@@ -89,7 +92,8 @@ export function createState(seed: Seed = defaultSeed()): State {
     phoneChecks: new Map(),
     places: createPlaceState(),
     messages: createMessageState(),
-    media: createMediaState(seed.media)
+    media: createMediaState(seed.media),
+    comments: createCommentState(seed.media ? defaultCommentSeed(seed.media) : undefined)
   }
 }
 
