@@ -23,7 +23,7 @@ export interface ReportReason {
 }
 
 /** A new comment or reply. The author is the signed-in account; the body names none. */
-export interface NewComment {
+export type NewComment = {
   main_id: number
   video_id: number
   article_id: number
