@@ -5,6 +5,7 @@ import { media } from '@/platform/media'
 import { getApp } from '@/platform/app'
 import store from '@/store'
 import userApi from '@/api/userApi'
+import money from './money'
 import { getTime, getTimeText, computeTimeText, _fillZero, _getString } from './timeText'
 
 export type Role = 'normal' | 'expert' | 'media'
@@ -82,11 +83,7 @@ const util = {
 
   /** Cents as yuan with exactly two decimals. */
   showMoney(cents: number): string {
-    const text = String(cents / 100)
-    const point = text.indexOf('.')
-    if (point === -1) return `${text}.00`
-    const decimals = text.length - point - 1
-    return decimals === 1 ? `${text}0` : text
+    return money.yuanFixed(cents)
   },
 
   messageTabBarBadge(): void {
