@@ -68,6 +68,8 @@ export interface SeedAccount {
 
 export interface Seed {
   accounts: SeedAccount[]
+  /** The products and experts; the demo's own when absent. */
+  trips?: import('./trips').TripSeed
 }
 
 export const DEFAULT_AVATAR = '/static/default-avatar.png'

@@ -2,6 +2,8 @@ import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypt
 import { defaultSeed, type Seed, type SeedAccount } from './seed'
 import { createPlaceState, type PlaceState } from './places'
 import { createMessageState, type MessageState } from './messages'
+import { createTripState, type TripState } from './trips'
+import { defaultTripSeed } from './tripSeed'
 
 export interface PasswordHash {
   salt: string
@@ -43,6 +45,7 @@ export interface State {
   phoneChecks: Map<number, number>
   places: PlaceState
   messages: MessageState
+  trips: TripState
 }
 
 const KEY_LENGTH = 32
@@ -85,7 +88,8 @@ export function createState(seed: Seed = defaultSeed()): State {
     messagingGrants: new Map(),
     phoneChecks: new Map(),
     places: createPlaceState(),
-    messages: createMessageState()
+    messages: createMessageState(),
+    trips: createTripState(seed.trips ?? defaultTripSeed())
   }
 }
 
