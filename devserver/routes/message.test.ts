@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { useTestServer } from './testing'
 import { decodeFrame, encodeFrame } from '../socket'
+import { until } from '../../tests/helpers/settle'
 
 // The socket hub, the kept messages of GET "/app/message", the user search and the socket
 // controls, against a running server with real socket connections.
@@ -38,14 +39,6 @@ async function connect() {
     }
   }
   return client
-}
-
-async function until(check: () => boolean, ms = 2000) {
-  const end = Date.now() + ms
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out')
-    await new Promise((resolve) => setTimeout(resolve, 10))
-  }
 }
 
 const identities = async () => (await test.api<{ identities: string[] }>('GET', '/__dev/socket/identities')).data.identities
@@ -214,10 +207,7 @@ describe('the socket controls', () => {
     expect(frame).toMatchObject({ type: 'sys-notice', ping: reply.data.pings[0], title: '你好' })
     client.socket.send(encodeFrame({ type: 'pong', pong: frame.ping }))
     let data: any = null
-    for (let tries = 0; tries < 50 && !data?.acknowledged.includes(frame.ping); tries++) {
-      await new Promise((resolve) => setTimeout(resolve, 10))
-      data = (await test.api('GET', '/__dev/socket/identities')).data
-    }
+    await until(async () => (data = (await test.api('GET', '/__dev/socket/identities')).data).acknowledged.includes(frame.ping))
     expect(data).toMatchObject({ identities: ['user-1'], acknowledged: [frame.ping] })
   })
 

@@ -7,6 +7,7 @@ import { emptyStack, relaunch } from '@/platform/nav/stack'
 import store, { resetStore } from '@/store'
 import transform from './transform'
 import { awaitChatEntry, openChat, openHeldChat, type ChatEntry } from './openChat'
+import { settle } from '../../tests/helpers/settle'
 
 const chat = (id: number): ChatEntry => transform.userTransChat({ id, avatar: `/a/${id}.png`, nickname: `用户${id}` })
 
@@ -15,12 +16,6 @@ function chatPageLoads(): ChatEntry[] {
   const received: ChatEntry[] = []
   awaitChatEntry((entry) => received.push(entry))
   return received
-}
-
-/** Lets an action that saves finish: the stores gather writes for 50 ms. */
-async function settled<T>(action: Promise<T>): Promise<T> {
-  await vi.advanceTimersByTimeAsync(100)
-  return action
 }
 
 const openPages = () => nav.getCurrentPages().map((page) => page.route)
@@ -79,11 +74,11 @@ describe('the chat hand-shake', () => {
     resetStore()
     store.commit('user/setData', [{ id: 7, token: 'tok-7' }])
     await store.dispatch('message/init')
-    const held = await settled(store.dispatch('message/chatsPush', chat(12)))
+    const held = await settle(store.dispatch('message/chatsPush', chat(12)))
     held.contents.push({ opposite: true, chat_time_text: '', chat_time: 1, avatar: '', content: '早' })
     later(600)
 
-    await expect(settled(openChat(chat(12)))).resolves.toBe(true)
+    await expect(settle(openChat(chat(12)))).resolves.toBe(true)
     const [received] = chatPageLoads()
     expect(received).toBe(store.getters['message/chats'][0])
     expect(received.contents.map((message) => message.content)).toEqual(['早'])
@@ -95,7 +90,7 @@ describe('the chat hand-shake', () => {
     resetStore()
     const { toasts } = fakeFeedback()
     later(600)
-    await expect(settled(openChat(chat(12)))).resolves.toBe(false)
+    await expect(settle(openChat(chat(12)))).resolves.toBe(false)
     expect(toasts.map((toast) => toast.title)).toEqual(['请登录后，操作'])
     expect(openPages()).toEqual(['pages/tabBar/message/message'])
     expect(chatPageLoads()).toEqual([])

@@ -3,6 +3,7 @@ import { fakeHttp } from '../../tests/helpers/platformFakes'
 import util, { socketCreatorId } from './util'
 import { events } from '@/platform/events'
 import store, { resetStore } from '@/store'
+import { settle } from '../../tests/helpers/settle'
 
 describe('the frame codec', () => {
   it('writes compact JSON as a URI component', () => {
@@ -42,8 +43,6 @@ describe('signing in and out of the socket', () => {
       headers: {},
       data: request.url.endsWith('/app/blogger') && mainId ? { code: 200, message: 'ok', data: { main_id: mainId } } : { code: 404, message: '不是创作者', data: null }
     }))
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
   it('does nothing for id 0, and asks the server nothing', async () => {
     const { requests } = creatorAnswer(101)

@@ -3,8 +3,7 @@ import { fakeKv, fakeNav } from '../../tests/helpers/platformFakes'
 import { events } from '@/platform/events'
 import store, { resetStore } from '@/store'
 import { bindMessageEvents } from './messageEvents'
-
-const settle = () => vi.advanceTimersByTimeAsync(200)
+import { settle } from '../../tests/helpers/settle'
 
 const chatFrame = (opposite_chat_type: string, opposite_chat_id: string) => ({
   type: 'chat',

@@ -1,12 +1,13 @@
 import { test, expect } from '../helpers/fixtures'
 import { ACCOUNTS, signIn } from '../helpers/account'
+import { onTop, waitOutNavigationGuard } from '../helpers/screen'
 
 const TABS = ['探索', '玩法', '消息', '我的']
 
 test.describe('the app shell', () => {
   test('boots on the consent page with the splash screen gone on a first start', async ({ app, page }) => {
     await app.open()
-    await expect(page.locator('[data-route="pages/protocol/protocol"].is-active')).toBeVisible()
+    await expect(onTop(page, 'pages/protocol/protocol')).toBeVisible()
     await expect(page.getByTestId('splash')).toHaveCount(0)
     expect(new URL(page.url()).hash).toBe('#/pages/protocol/protocol')
   })
@@ -20,7 +21,7 @@ test.describe('the app shell', () => {
     for (const [index, text] of TABS.entries()) {
       await bar.getByRole('tab', { name: text }).tap()
       const route = ['media', 'play', 'message', 'mine'][index]
-      await expect(page.locator(`[data-route="pages/tabBar/${route}/${route}"].is-active`)).toBeVisible()
+      await expect(onTop(page, `pages/tabBar/${route}/${route}`)).toBeVisible()
       const icons = await bar.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src.split('/static/')[1]))
       expect(icons).toEqual(['media', 'play', 'message', 'mine'].map((name) => `tabBar/${name}${name === route ? '-active' : ''}.png`))
       const colours = await bar.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => getComputedStyle(tab).color))
@@ -30,12 +31,11 @@ test.describe('the app shell', () => {
 
   test('opens one page for a quick double tap on a link', async ({ app, page }) => {
     await app.open('pages/__dev/index')
-    // the launch guard refuses taps in the first 500 ms of the run
-    await page.waitForTimeout(600)
+    await waitOutNavigationGuard(page)
     const link = page.locator('[data-route="pages/mine/aboutUs/AboutUs"]')
     await link.tap()
     await link.tap({ force: true }).catch(() => undefined)
-    await expect(page.locator('[data-route="pages/mine/aboutUs/AboutUs"].is-active')).toBeVisible()
+    await expect(onTop(page, 'pages/mine/aboutUs/AboutUs')).toBeVisible()
     await expect(page.locator('.page-layer')).toHaveCount(2)
   })
 
@@ -43,13 +43,13 @@ test.describe('the app shell', () => {
     await app.open('pages/tabBar/mine/mine')
     await page.getByTestId('tab-bar').getByRole('tab', { name: '玩法' }).tap()
     await page.goBack()
-    await expect(page.locator('[data-route="pages/tabBar/play/play"].is-active')).toBeVisible()
+    await expect(onTop(page, 'pages/tabBar/play/play')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/tabBar\/play\/play$/)
   })
 
   test('keeps the input and the scroll of a page below the top after opening another page and coming back', async ({ app, page }) => {
     await app.open('pages/__dev/index')
-    await page.waitForTimeout(600)
+    await waitOutNavigationGuard(page)
     await page.getByTestId('dev-note').fill('西湖边的早晨')
     const scroller = page.locator('[data-route="pages/__dev/index"] .page-layer__scroll')
     const link = page.locator('[data-route="pages/mine/handbook/handbook"]')
@@ -57,9 +57,9 @@ test.describe('the app shell', () => {
     const scrolled = await scroller.evaluate((element) => element.scrollTop)
     expect(scrolled).toBeGreaterThan(0)
     await link.tap()
-    await expect(page.locator('[data-route="pages/mine/handbook/handbook"].is-active')).toBeVisible()
+    await expect(onTop(page, 'pages/mine/handbook/handbook')).toBeVisible()
     await page.goBack()
-    await expect(page.locator('[data-route="pages/__dev/index"].is-active')).toBeVisible()
+    await expect(onTop(page, 'pages/__dev/index')).toBeVisible()
     expect(await scroller.evaluate((element) => element.scrollTop)).toBe(scrolled)
     await expect(page.getByTestId('dev-note')).toHaveValue('西湖边的早晨')
     await expect(page.locator('.page-layer')).toHaveCount(1)
@@ -67,11 +67,11 @@ test.describe('the app shell', () => {
 
   test('reopens the top page after a reload', async ({ app, page }) => {
     await app.open('pages/__dev/index')
-    await page.waitForTimeout(600)
+    await waitOutNavigationGuard(page)
     await page.locator('[data-route="pages/mine/statements/statements"]').tap()
     await expect(page).toHaveURL(/#\/pages\/mine\/statements\/statements$/)
     await page.reload()
-    await expect(page.locator('[data-route="pages/mine/statements/statements"].is-active')).toBeVisible()
+    await expect(onTop(page, 'pages/mine/statements/statements')).toBeVisible()
     await expect(page.getByTestId('splash')).toHaveCount(0)
   })
 

@@ -1,7 +1,8 @@
-import type { Browser, Locator, Page, WebSocketRoute } from '@playwright/test'
+import type { WebSocketRoute } from '@playwright/test'
 import { test, expect, type AppDriver } from '../helpers/fixtures'
 import { ACCOUNTS, signIn } from '../helpers/account'
-import type { DevServer } from '../../devserver/app'
+import { waitOutNavigationGuard } from '../helpers/screen'
+import { longPress } from '../helpers/touch'
 
 const MESSAGE_TAB = 'pages/tabBar/message/message'
 
@@ -9,26 +10,6 @@ const MESSAGE_TAB = 'pages/tabBar/message/message'
 // a browser context of its own, against the worker's one server.
 const A_IDENTITY = 'user-1'
 const B_IDENTITY = 'user-3'
-
-/** A second person: a browser context of its own, set up as the configuration sets the first. */
-async function secondPerson(browser: Browser, server: DevServer): Promise<AppDriver> {
-  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, userAgent } = test.info().project.use
-  const context = await browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, userAgent, baseURL: server.url })
-  const page = await context.newPage()
-  return {
-    page,
-    server,
-    async open(route) {
-      await page.goto(route ? `/#/${route.replace(/^\//, '')}` : '/')
-    },
-    top: () => page.locator('.page-layer.is-active'),
-    tap: (target) => target.tap(),
-    async dev(path, body = {}) {
-      const response = await page.request.post(`${server.url}/__dev/${path}`, { data: body })
-      return response.json().catch(() => null)
-    }
-  }
-}
 
 /** Waits until the server holds every identity signed in on a socket. */
 async function signedIn(app: AppDriver, identities: string[]): Promise<void> {
@@ -41,22 +22,6 @@ async function signedIn(app: AppDriver, identities: string[]): Promise<void> {
     .toEqual([])
 }
 
-/** Holds a finger on an element, as a long press does. */
-async function longPress(page: Page, target: Locator, ms = 800): Promise<void> {
-  const box = await target.boundingBox()
-  if (!box) throw new Error('nothing to press')
-  const point = { x: box.x + box.width / 3, y: box.y + box.height / 2 }
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
-  await page.waitForTimeout(ms)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
-
-// `navigate` opens nothing within 500 ms of the launch or of its previous call.
-const NAVIGATION_GUARD_MS = 600
-const pastGuard = (app: AppDriver) => app.page.waitForTimeout(NAVIGATION_GUARD_MS)
-
 const chatRows = (app: AppDriver) => app.top().getByTestId('chat-row')
 const tabBadge = (app: AppDriver) => app.page.getByTestId('tab-badge')
 
@@ -66,21 +31,20 @@ async function sendText(app: AppDriver, text: string): Promise<void> {
 }
 
 test.describe('chatting between two people', () => {
-  test('A finds B, says 你好, B answers, and the badge and the row follow', async ({ app, browser, server }) => {
-    const b = await secondPerson(browser, server)
+  test('A finds B, says 你好, B answers, and the badge and the row follow', async ({ app, secondPerson }) => {
+    const b = await secondPerson(ACCOUNTS.creator.phone)
     await signIn(app, ACCOUNTS.traveller.phone)
-    await signIn(b, ACCOUNTS.creator.phone)
     await b.open(MESSAGE_TAB)
     await app.open(MESSAGE_TAB)
     await signedIn(app, [A_IDENTITY, B_IDENTITY])
     await expect(chatRows(b)).toHaveCount(0)
 
     // A: "+", a search for 小美, her card, the chat
-    await pastGuard(app)
+    await waitOutNavigationGuard(app.page)
     await app.tap(app.top().getByTestId('add-chat'))
     const search = app.top().getByRole('searchbox', { name: '用户昵称关键词' })
     await expect(search).toBeVisible()
-    await pastGuard(app)
+    await waitOutNavigationGuard(app.page)
     await search.fill('小美')
     await search.press('Enter')
     await expect(app.page.getByText('查询成功')).toBeVisible()
@@ -103,7 +67,7 @@ test.describe('chatting between two people', () => {
     await expect(tabBadge(b)).toHaveText('1')
 
     // B opens it and answers; A sees the answer without reloading
-    await pastGuard(b)
+    await waitOutNavigationGuard(b.page)
     await b.tap(chatRows(b).first().locator('.message-centre__main'))
     await expect(b.top().getByTestId('chat-message').first()).toContainText('你好')
     await sendText(b, '你好呀，欢迎来聊')
@@ -130,13 +94,11 @@ test.describe('chatting between two people', () => {
     await b.page.reload()
     await expect(b.top().getByText('在线聊天')).toBeVisible()
     await expect(chatRows(b)).toHaveCount(0)
-    await b.page.context().close()
   })
 
-  test('a message sent while the socket is held down shows as not sent, and goes out once when sent again', async ({ app, browser, server }) => {
-    const b = await secondPerson(browser, server)
+  test('a message sent while the socket is held down shows as not sent, and goes out once when sent again', async ({ app, secondPerson }) => {
+    const b = await secondPerson(ACCOUNTS.creator.phone)
     await signIn(app, ACCOUNTS.traveller.phone)
-    await signIn(b, ACCOUNTS.creator.phone)
 
     // A's socket goes through a switch: while it is held, frames reach nothing
     let held = false
@@ -149,9 +111,9 @@ test.describe('chatting between two people', () => {
     await app.open(MESSAGE_TAB)
     await signedIn(app, [A_IDENTITY, B_IDENTITY])
 
-    await pastGuard(app)
+    await waitOutNavigationGuard(app.page)
     await app.tap(app.top().getByTestId('add-chat'))
-    await pastGuard(app)
+    await waitOutNavigationGuard(app.page)
     await app.tap(app.top().getByTestId('user-card').filter({ hasText: '摄影师小美' }))
     await expect(app.top().locator('.van-nav-bar__title')).toHaveText('摄影师小美')
 
@@ -178,6 +140,5 @@ test.describe('chatting between two people', () => {
     // long enough for a second copy to have come
     await b.page.waitForTimeout(3500)
     await expect(chatRows(b).first().getByTestId('chat-unread')).toHaveText('1')
-    await b.page.context().close()
   })
 })

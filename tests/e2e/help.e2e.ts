@@ -1,39 +1,16 @@
 import { readFileSync } from 'node:fs'
-import type { Locator, Page } from '@playwright/test'
-import { test, expect, type AppDriver } from '../helpers/fixtures'
+import type { Page } from '@playwright/test'
+import { test, expect } from '../helpers/fixtures'
 import { ACCOUNTS, signIn } from '../helpers/account'
+import { onTop, openFromIndex } from '../helpers/screen'
+import { swipe } from '../helpers/touch'
 
 const APP_VERSION: string = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')).version
-
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"].is-active`)
 
 /** The `url` query of the page in the address bar, as the page host hands it on. */
 function addressBarUrl(page: Page): string | null {
   const hash = new URL(page.url()).hash
   return new URLSearchParams(hash.slice(hash.indexOf('?') + 1)).get('url')
-}
-
-/** Drags a finger across the middle of the element, as a swipe of a real touch screen. */
-async function swipe(page: Page, target: Locator, direction: 'left' | 'right'): Promise<void> {
-  const box = (await target.boundingBox())!
-  const y = box.y + Math.min(box.height / 2, 200)
-  const [from, to] = direction === 'left' ? [box.x + box.width * 0.85, box.x + box.width * 0.15] : [box.x + box.width * 0.15, box.x + box.width * 0.85]
-  const touch = await page.context().newCDPSession(page)
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
-  for (let step = 1; step <= 8; step += 1) {
-    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from + ((to - from) * step) / 8, y }] })
-  }
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await touch.detach()
-}
-
-/** Opens a page from the developer index, so that it has a page to go back to. */
-async function openFromIndex(app: AppDriver, route: string): Promise<void> {
-  await app.open('pages/__dev/index')
-  // the navigation guard refuses taps in the first 500 ms of the run
-  await app.page.waitForTimeout(600)
-  await app.page.locator(`[data-route="${route}"]`).tap()
-  await expect(onTop(app.page, route)).toBeVisible()
 }
 
 test.describe('about us', () => {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from '../helpers/fixtures'
-import { ACCOUNTS, signIn } from '../helpers/account'
+import { ACCOUNTS, signIn, smsCode } from '../helpers/account'
+import { onTop, openFromIndex, toast, waitOutNavigationGuard } from '../helpers/screen'
 
 // A 2×2 red PNG, and a 2×2 blue one.
 const RED = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAEElEQVR4nGP4z8AARAwQCgAf7gP9i18U1AAAAABJRU5ErkJggg==', 'base64')
@@ -8,26 +9,15 @@ const BLUE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAD0lEQV
 
 const MINE = 'pages/tabBar/mine/mine'
 
-const onTop = (page: Page, route: string) => page.locator(`[data-route="${route}"].is-active`)
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const storedAccount = (page: Page) => page.evaluate(() => JSON.parse(window.localStorage.getItem('kestova-app-user') ?? '[]')[0] ?? null)
 
 /** Starts on the explore tab and switches to the mine tab, as a person does once the app is up. */
 async function openMine(app: AppDriver, phone?: string): Promise<void> {
   if (phone) await signIn(app, phone)
   await app.open('pages/tabBar/media/media')
-  // the launch guard of navigate refuses the first 500 ms of the run
-  await app.page.waitForTimeout(600)
+  await waitOutNavigationGuard(app.page)
   await app.page.getByTestId('tab-bar').getByRole('tab', { name: '我的' }).tap()
   await expect(onTop(app.page, MINE)).toBeVisible()
-}
-
-/** Opens a page from the developer index once the app is up, so that it has a page to go back to. */
-async function openFromIndex(app: AppDriver, route: string): Promise<void> {
-  await app.open('pages/__dev/index')
-  await app.page.waitForTimeout(600)
-  await app.page.locator(`a[data-route="${route}"]`).tap()
-  await expect(onTop(app.page, route)).toBeVisible()
 }
 
 async function chooseRole(page: Page, choice: '切换为达人' | '切换为创作者'): Promise<void> {
@@ -41,15 +31,10 @@ async function pickPicture(page: Page, tapTarget: ReturnType<Page['getByTestId']
   await (await chooser).setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: picture })
 }
 
-async function smsCode(app: AppDriver, phone: string, type: string): Promise<string> {
-  const response = await app.page.request.get(`${app.server.url}/__dev/sms-code?phone=${phone}&type=${type}`)
-  return ((await response.json()) as { data: { code: string } }).data.code
-}
-
 test.describe('the mine tab', () => {
   test('signed out, showing the tab opens the sign-in page', async ({ app, page }) => {
     await app.open('pages/tabBar/media/media')
-    await page.waitForTimeout(600)
+    await waitOutNavigationGuard(page)
     await page.getByTestId('tab-bar').getByRole('tab', { name: '我的' }).tap()
     await expect(onTop(page, 'pages/auth/login/login')).toBeVisible()
   })

@@ -1,6 +1,8 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from '../helpers/fixtures'
 import { ACCOUNTS, signIn } from '../helpers/account'
+import { stored, waitOutNavigationGuard } from '../helpers/screen'
+import { longPress } from '../helpers/touch'
 
 // The notice pages of the traveller and the creator against the local server: notices pushed
 // over the socket, read, opened, deleted, marked all read and cleared.
@@ -55,17 +57,13 @@ async function asCreator(page: Page): Promise<void> {
   })
 }
 
-// `navigate` opens nothing within 500 ms of its previous call or of the launch.
-const pastGuard = (app: AppDriver) => app.page.waitForTimeout(600)
-
 const tabBadge = (page: Page) => page.getByTestId('tab-bar').getByTestId('tab-badge')
 const tile = (app: AppDriver, name: string) => app.top().getByRole('button', { name, exact: true })
 const cards = (app: AppDriver) => app.top().getByTestId('notice-card')
 const titleButton = (app: AppDriver, name: '全部已读' | '清空') => app.top().locator('.app-title-bar').getByRole('button', { name })
-const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(window.localStorage.getItem(name) ?? 'null'), key)
 
 async function openTile(app: AppDriver, name: string, title: string): Promise<void> {
-  await pastGuard(app)
+  await waitOutNavigationGuard(app.page)
   await app.tap(tile(app, name))
   await expect(app.top().locator('.app-title-bar__title')).toHaveText(title)
 }
@@ -77,17 +75,6 @@ async function back(app: AppDriver): Promise<void> {
   if (await arrow.count()) await app.tap(arrow)
   else await app.page.goBack()
   await expect(app.top()).not.toHaveAttribute('data-route', route ?? '')
-}
-
-/** Holds a finger on an element, as a long press does. */
-async function longPress(page: Page, target: Locator, ms = 800): Promise<void> {
-  const box = await target.boundingBox()
-  if (!box) throw new Error('nothing to press')
-  const point = { x: box.x + box.width / 3, y: box.y + box.height / 2 }
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
-  await page.waitForTimeout(ms)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
 
 test.describe('the traveller notice pages', () => {
@@ -105,7 +92,7 @@ test.describe('the traveller notice pages', () => {
     await expect(card.getByTestId('notice-dot')).toBeVisible()
     await expect(card.getByTestId('notice-more')).toHaveText('查看详情')
 
-    await pastGuard(app)
+    await waitOutNavigationGuard(app.page)
     await app.tap(card)
     await expect(app.top()).toHaveAttribute('data-route', 'pages/autonym/autonym')
     await back(app)
@@ -133,7 +120,7 @@ test.describe('the traveller notice pages', () => {
 
     // the product's id reaches its page whole, "&" and all
     const guide = cards(app).nth(1)
-    await pastGuard(app)
+    await waitOutNavigationGuard(app.page)
     await app.tap(guide)
     await expect(app.top()).toHaveAttribute('data-route', 'pages/play/playDetail/GuideDetail')
     expect(new URL(app.page.url()).hash).toBe('#/pages/play/playDetail/GuideDetail?id=201%26typeIndex%3D3')
@@ -141,7 +128,7 @@ test.describe('the traveller notice pages', () => {
     await back(app)
     await expect(tile(app, '系统通知').getByTestId('tile-badge')).toHaveCount(0)
     await openTile(app, '系统通知', '系统通知')
-    await pastGuard(app)
+    await waitOutNavigationGuard(app.page)
     await app.tap(cards(app).nth(1))
     await expect(app.top()).toHaveAttribute('data-route', 'pages/play/playDetail/GuideDetail')
     expect((await stored(app.page, 'kestova-app-message-1')).unreadMessage.sysNotice).toBe(0)
@@ -169,7 +156,7 @@ test.describe('the traveller notice pages', () => {
     await expect(expert.getByTestId('notice-content').locator('span', { hasText: '待确认' })).toHaveCSS('color', 'rgb(228, 92, 121)')
     // a name in capitals colours nothing
     await expect(expert.getByTestId('notice-content').locator('span', { hasText: '24小时' })).toHaveCSS('color', 'rgb(96, 98, 101)')
-    await pastGuard(app)
+    await waitOutNavigationGuard(app.page)
     await app.tap(expert)
     await expect(app.top()).toHaveAttribute('data-route', 'pages/expert-pages/order/orderDeatil')
     expect(new URL(app.page.url()).hash).toBe('#/pages/expert-pages/order/orderDeatil?id=10086')
@@ -228,7 +215,7 @@ test.describe('the traveller notice pages', () => {
     await openSignedIn(app, ACCOUNTS.traveller.phone, MESSAGE_TAB, ['user-1'])
     await push(app, 'user-1', [sysNotice('达人认证已通过'), sysNotice('实名认证已通过')])
     await openTile(app, '系统通知', '系统通知')
-    await pastGuard(app)
+    await waitOutNavigationGuard(app.page)
     await longPress(page, cards(app).first())
     await app.tap(page.getByRole('button', { name: '删除' }))
     await expect(cards(app)).toHaveCount(1)
@@ -250,7 +237,7 @@ test.describe('the creator notice pages', () => {
     await openTile(app, '关注', '关注消息')
     const card = cards(app).first()
     await expect(card).toContainText('行者小李')
-    await pastGuard(app)
+    await waitOutNavigationGuard(app.page)
     await app.tap(card.getByTestId('notice-chat'))
     await expect(app.top()).toHaveAttribute('data-route', 'pages/media-pages/message/chat/chat')
     await expect(app.top().locator('.van-nav-bar__title')).toHaveText('行者小李')
@@ -273,7 +260,7 @@ test.describe('the creator notice pages', () => {
     await openTile(app, '评论', '评论消息')
     const card = cards(app).first()
     await expect(card.getByTestId('notice-action')).toHaveText('评论了你的视频')
-    await pastGuard(app)
+    await waitOutNavigationGuard(app.page)
     await app.tap(card)
     await expect(app.top()).toHaveAttribute('data-route', 'pages/media/details/videoDetails')
     expect(new URL(page.url()).hash).toBe('#/pages/media/details/videoDetails?id=512&toEnd=true')

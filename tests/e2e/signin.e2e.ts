@@ -1,29 +1,13 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, type AppDriver } from '../helpers/fixtures'
-import { ACCOUNTS } from '../helpers/account'
+import { ACCOUNTS, smsCode } from '../helpers/account'
+import { onTop, stored, toast, waitOutNavigationGuard } from '../helpers/screen'
 
 const EXPLORE = 'pages/tabBar/media/media'
 const LOGIN = 'pages/auth/login/login'
 const REGISTER = 'pages/auth/register/register'
 
-const layer = (page: Page, route: string) => page.locator(`.page-layer.is-active[data-route="${route}"]`)
-const toast = (page: Page) => page.locator('.van-toast__text').filter({ visible: true })
 const redLine = (app: AppDriver) => app.top().getByRole('alert')
-
-/** util.navigate ignores taps within 500 ms of the previous navigation and of the launch. */
-const settle = (page: Page) => page.waitForTimeout(600)
-
-async function stored(page: Page, key: string): Promise<any> {
-  const text = await page.evaluate((name) => window.localStorage.getItem(name), key)
-  return text === null ? null : JSON.parse(text)
-}
-
-async function smsCode(app: AppDriver, phone: string, type: string): Promise<string> {
-  const response = await app.page.request.get(`${app.server.url}/__dev/sms-code`, { params: { phone, type } })
-  const body = await response.json()
-  expect(body.code, `a ${type} code was sent to ${phone}`).toBe(200)
-  return body.data.code
-}
 
 /** The JSON bodies the app posted to a path, in order. */
 function postsTo(page: Page, path: string): Array<Record<string, unknown>> {
@@ -53,20 +37,20 @@ async function restartAt(app: AppDriver, route?: string): Promise<void> {
 
 async function signInForm(app: AppDriver, mode: 'password' | 'verifyCode' = 'password') {
   await restartAt(app, mode === 'password' ? LOGIN : `${LOGIN}?type=verifyCode`)
-  await expect(layer(app.page, LOGIN)).toBeVisible()
+  await expect(onTop(app.page, LOGIN)).toBeVisible()
   return app.top()
 }
 
 test.describe('the first start', () => {
   test('walks consent, the guide to its fifth picture and lands on the explore tab; later starts pass straight on', async ({ app, page }) => {
     await app.open()
-    const consent = layer(page, 'pages/protocol/protocol')
+    const consent = onTop(page, 'pages/protocol/protocol')
     await expect(consent.getByText('欢迎使用Tovalu')).toBeVisible()
     await expect(consent.getByText('《用户许可协议》')).toBeVisible()
     await page.getByTestId('splash').waitFor({ state: 'detached' })
 
     await consent.getByRole('button', { name: '下一步' }).tap()
-    const guide = layer(page, 'pages/launch/launch')
+    const guide = onTop(page, 'pages/launch/launch')
     await expect(guide.locator('img')).toHaveCount(5)
     const start = guide.getByRole('button', { name: '开启体验之旅' })
     await expect(start).not.toBeInViewport()
@@ -75,16 +59,16 @@ test.describe('the first start', () => {
     await page.screenshot({ path: test.info().outputPath('fifth-slide.png') })
 
     await start.tap()
-    await expect(layer(page, EXPLORE)).toBeVisible()
+    await expect(onTop(page, EXPLORE)).toBeVisible()
     expect(await stored(page, 'kestova-app-launch')).toEqual({ isLaunch: true })
     // no page of the first start is left behind the explore tab
     await expect(page.locator('[data-route="pages/protocol/protocol"], [data-route="pages/launch/launch"]')).toHaveCount(0)
 
     await page.reload()
-    await expect(layer(page, EXPLORE)).toBeVisible()
+    await expect(onTop(page, EXPLORE)).toBeVisible()
     // a new start from the entry page moves on by itself, under the splash screen
     await restartAt(app)
-    await expect(layer(page, EXPLORE)).toBeVisible()
+    await expect(onTop(page, EXPLORE)).toBeVisible()
     await expect(page.getByTestId('splash')).toHaveCount(0)
     await expect(page.getByText('欢迎使用Tovalu')).toHaveCount(0)
   })
@@ -92,19 +76,19 @@ test.describe('the first start', () => {
   test('"跳过" on the first picture sets the flag just as the last button does', async ({ app, page }) => {
     await app.open()
     await page.getByRole('button', { name: '下一步' }).tap()
-    await layer(page, 'pages/launch/launch').getByRole('button', { name: '跳过' }).tap()
-    await expect(layer(page, EXPLORE)).toBeVisible()
+    await onTop(page, 'pages/launch/launch').getByRole('button', { name: '跳过' }).tap()
+    await expect(onTop(page, EXPLORE)).toBeVisible()
     expect(await stored(page, 'kestova-app-launch')).toEqual({ isLaunch: true })
   })
 
   test('leaving the guide without finishing it keeps the next start a first start', async ({ app, page }) => {
     await app.open()
     await page.getByRole('button', { name: '下一步' }).tap()
-    await expect(layer(page, 'pages/launch/launch')).toBeVisible()
+    await expect(onTop(page, 'pages/launch/launch')).toBeVisible()
     await page.goBack()
-    await expect(layer(page, 'pages/protocol/protocol')).toBeVisible()
+    await expect(onTop(page, 'pages/protocol/protocol')).toBeVisible()
     await restartAt(app)
-    await expect(layer(page, 'pages/protocol/protocol').getByText('欢迎使用Tovalu')).toBeVisible()
+    await expect(onTop(page, 'pages/protocol/protocol').getByText('欢迎使用Tovalu')).toBeVisible()
     expect(await stored(page, 'kestova-app-launch')).toBeNull()
   })
 })
@@ -124,7 +108,7 @@ test.describe('signing in', () => {
     await form.getByRole('button', { name: '登录', exact: true }).tap()
     await expect(toast(page)).toHaveText('登录成功')
     await expect(redLine(app)).toHaveCount(0)
-    await expect(layer(page, EXPLORE)).toBeVisible()
+    await expect(onTop(page, EXPLORE)).toBeVisible()
     await expect(page.locator(`[data-route="${LOGIN}"]`)).toHaveCount(0)
     const [current] = await stored(page, 'kestova-app-user')
     expect(current).toMatchObject({ id: 1, phone: ACCOUNTS.traveller.phone })
@@ -155,21 +139,21 @@ test.describe('signing in', () => {
 
     await form.getByPlaceholder('请输入短信验证码').fill(await smsCode(app, ACCOUNTS.traveller.phone, 'QUICK_LOGIN'))
     await form.getByRole('button', { name: '登录', exact: true }).tap()
-    await expect(layer(page, EXPLORE)).toBeVisible()
+    await expect(onTop(page, EXPLORE)).toBeVisible()
     const [current] = await stored(page, 'kestova-app-user')
     expect(current).toMatchObject({ id: 1 })
   })
 
   test('the back arrow of a sign-in page opened over two others goes straight to the explore tab', async ({ app, page }) => {
     const form = await signInForm(app)
-    await settle(page)
+    await waitOutNavigationGuard(page)
     await form.getByRole('button', { name: '手机验证码登录' }).tap()
-    await expect(layer(page, `${LOGIN}`).getByRole('button', { name: '密码登录' })).toBeVisible()
-    await settle(page)
+    await expect(onTop(page, `${LOGIN}`).getByRole('button', { name: '密码登录' })).toBeVisible()
+    await waitOutNavigationGuard(page)
     await app.top().getByRole('button', { name: '密码登录' }).tap()
     await expect(page.locator(`[data-route="${LOGIN}"]`)).toHaveCount(3)
     await app.top().getByRole('button', { name: '后退' }).tap()
-    await expect(layer(page, EXPLORE)).toBeVisible()
+    await expect(onTop(page, EXPLORE)).toBeVisible()
     await expect(page.locator(`[data-route="${LOGIN}"]`)).toHaveCount(0)
   })
 })
@@ -177,9 +161,9 @@ test.describe('signing in', () => {
 test.describe('the code button', () => {
   test('counts down, and keeps counting after its page is left and opened again, and after a reload', async ({ app, page }) => {
     const form = await signInForm(app)
-    await settle(page)
+    await waitOutNavigationGuard(page)
     await form.getByRole('button', { name: '注册', exact: true }).tap()
-    const register = layer(page, REGISTER)
+    const register = onTop(page, REGISTER)
     await register.getByPlaceholder('请输入手机号码').fill('13900000011')
     await register.getByRole('button', { name: '获取验证码' }).tap()
     await expect(toast(page)).toHaveText('获取成功')
@@ -189,10 +173,10 @@ test.describe('the code button', () => {
 
     // leave the registration page, then open a new one
     await register.getByRole('button', { name: '后退' }).tap()
-    await expect(layer(page, LOGIN)).toBeVisible()
-    await settle(page)
+    await expect(onTop(page, LOGIN)).toBeVisible()
+    await waitOutNavigationGuard(page)
     await app.top().getByRole('button', { name: '注册', exact: true }).tap()
-    const again = layer(page, REGISTER).locator('.sms-code-button')
+    const again = onTop(page, REGISTER).locator('.sms-code-button')
     const shown = Number((await again.textContent())?.replace('s', ''))
     expect(shown).toBeGreaterThan(10)
     expect(shown).toBeLessThanOrEqual(18)
@@ -200,7 +184,7 @@ test.describe('the code button', () => {
 
     // a reload resumes from the stored seconds
     await page.reload()
-    const afterReload = layer(page, REGISTER).locator('.sms-code-button')
+    const afterReload = onTop(page, REGISTER).locator('.sms-code-button')
     const resumed = Number((await afterReload.textContent())?.replace('s', ''))
     expect(resumed).toBeLessThanOrEqual(shown - 2)
     expect(resumed).toBeGreaterThan(0)
@@ -223,9 +207,9 @@ test.describe('registration', () => {
   test('runs its checks in order, then registers and returns to the sign-in page signed in', async ({ app, page }) => {
     const codeRequests = postsTo(page, '/api/send/sms')
     const form = await signInForm(app)
-    await settle(page)
+    await waitOutNavigationGuard(page)
     await form.getByRole('button', { name: '注册', exact: true }).tap()
-    const register = layer(page, REGISTER)
+    const register = onTop(page, REGISTER)
     const submit = () => register.getByRole('button', { name: '立即注册' }).tap()
 
     await submit()
@@ -249,7 +233,7 @@ test.describe('registration', () => {
     await register.getByPlaceholder('请输入短信验证码').fill(await smsCode(app, '13900000012', 'REGISTER'))
     await submit()
     await expect(toast(page)).toHaveText('注册成功')
-    await expect(layer(page, LOGIN)).toBeVisible()
+    await expect(onTop(page, LOGIN)).toBeVisible()
     const [current] = await stored(page, 'kestova-app-user')
     expect(current).toMatchObject({ phone: '13900000012' })
     expect(current.token).toBeTruthy()
@@ -260,9 +244,9 @@ test.describe('the forgotten password', () => {
   test('sets a new password with a code, returns to the sign-in page, and the new password signs in', async ({ app, page }) => {
     const codeRequests = postsTo(page, '/api/send/sms')
     const form = await signInForm(app)
-    await settle(page)
+    await waitOutNavigationGuard(page)
     await form.getByRole('button', { name: '忘记密码' }).tap()
-    const forget = layer(page, 'pages/auth/forget/forget')
+    const forget = onTop(page, 'pages/auth/forget/forget')
     await expect(forget.getByRole('heading', { name: '找回密码' })).toBeVisible()
     const confirm = () => forget.getByRole('button', { name: '确认' }).tap()
 
@@ -281,12 +265,12 @@ test.describe('the forgotten password', () => {
     await confirm()
     await expect(toast(page)).toHaveText('密码重置成功')
 
-    await expect(layer(page, LOGIN)).toBeVisible()
+    await expect(onTop(page, LOGIN)).toBeVisible()
     expect((await stored(page, 'kestova-app-user'))?.[0]?.token ?? '').toBe('')
     await app.top().getByPlaceholder('请输入手机号码').fill(ACCOUNTS.creator.phone)
     await app.top().getByPlaceholder('请输入密码').fill('newCreator99')
     await app.top().getByRole('button', { name: '登录', exact: true }).tap()
-    await expect(layer(page, EXPLORE)).toBeVisible()
+    await expect(onTop(page, EXPLORE)).toBeVisible()
   })
 })
 
@@ -294,9 +278,9 @@ test.describe('the area-code page', () => {
   test('picking 中国香港 shows "+852" on the sign-in page and goes with the next request', async ({ app, page }) => {
     const signIns = postsTo(page, '/api/auth/login')
     const form = await signInForm(app)
-    await settle(page)
+    await waitOutNavigationGuard(page)
     await form.getByRole('button', { name: '选择区号' }).tap()
-    const areaCodes = layer(page, 'pages/auth/areaCode/areaCode')
+    const areaCodes = onTop(page, 'pages/auth/areaCode/areaCode')
     await expect(areaCodes.getByRole('heading', { name: '选择区号' })).toBeVisible()
     await expect(areaCodes.locator('.area-code__row')).toHaveCount(219)
     await areaCodes.getByRole('button', { name: 'Z', exact: true }).tap()
@@ -304,7 +288,7 @@ test.describe('the area-code page', () => {
     await areaCodes.getByRole('button', { name: '常用', exact: true }).tap()
     await areaCodes.getByRole('button', { name: '中国香港 +852' }).first().tap()
 
-    await expect(layer(page, LOGIN).getByRole('button', { name: '选择区号' })).toHaveText('+852')
+    await expect(onTop(page, LOGIN).getByRole('button', { name: '选择区号' })).toHaveText('+852')
     await app.top().getByPlaceholder('请输入手机号码').fill('61234567')
     await app.top().getByPlaceholder('请输入密码').fill('whatever1')
     await app.top().getByRole('button', { name: '登录', exact: true }).tap()
@@ -314,19 +298,19 @@ test.describe('the area-code page', () => {
 
   test('a pick reaches only the form that opened the page', async ({ app, page }) => {
     const form = await signInForm(app)
-    await settle(page)
+    await waitOutNavigationGuard(page)
     // the sign-in page opens the area-code page and comes back without a pick
     await form.getByRole('button', { name: '选择区号' }).tap()
-    await layer(page, 'pages/auth/areaCode/areaCode').getByRole('button', { name: '返回' }).tap()
-    await expect(layer(page, LOGIN).getByRole('button', { name: '选择区号' })).toHaveText('+86')
-    await settle(page)
+    await onTop(page, 'pages/auth/areaCode/areaCode').getByRole('button', { name: '返回' }).tap()
+    await expect(onTop(page, LOGIN).getByRole('button', { name: '选择区号' })).toHaveText('+86')
+    await waitOutNavigationGuard(page)
     await app.top().getByRole('button', { name: '注册', exact: true }).tap()
-    await settle(page)
-    await layer(page, REGISTER).getByRole('button', { name: '选择区号' }).tap()
-    await layer(page, 'pages/auth/areaCode/areaCode').getByRole('button', { name: '日本 +81' }).tap()
-    await expect(layer(page, REGISTER).getByRole('button', { name: '选择区号' })).toHaveText('+81')
+    await waitOutNavigationGuard(page)
+    await onTop(page, REGISTER).getByRole('button', { name: '选择区号' }).tap()
+    await onTop(page, 'pages/auth/areaCode/areaCode').getByRole('button', { name: '日本 +81' }).tap()
+    await expect(onTop(page, REGISTER).getByRole('button', { name: '选择区号' })).toHaveText('+81')
     await app.top().getByRole('button', { name: '后退' }).tap()
-    await expect(layer(page, LOGIN).getByRole('button', { name: '选择区号' })).toHaveText('+86')
+    await expect(onTop(page, LOGIN).getByRole('button', { name: '选择区号' })).toHaveText('+86')
   })
 })
 
@@ -335,11 +319,11 @@ test.describe('the messaging-app sign-in', () => {
     const codeRequests = postsTo(page, '/api/send/sms')
     const completions = postsTo(page, '/app/auth/wechat-client-signature/register')
     const form = await signInForm(app)
-    await settle(page)
+    await waitOutNavigationGuard(page)
     await form.getByRole('button', { name: '微信登录' }).tap()
     await page.getByRole('dialog').getByRole('button', { name: '同意' }).tap()
 
-    const register = layer(page, REGISTER)
+    const register = onTop(page, REGISTER)
     await expect(register.getByRole('heading', { name: '注册' })).toBeVisible()
     await expect(register.getByRole('button', { name: '立即注册' })).toBeVisible()
     await expect(register.getByPlaceholder(/^设置密码/)).toHaveCount(0)
@@ -361,17 +345,17 @@ test.describe('the messaging-app sign-in', () => {
     await expect(toast(page)).toHaveText('注册成功')
     expect(completions[0]).toMatchObject({ type: 'WE_CHAT_BIND', password: '', clause: 0, name: '微信旅行者', openid: 'sim-openid-guest' })
     expect(completions[0].auth_code).toBeTruthy()
-    await expect(layer(page, LOGIN)).toBeVisible()
+    await expect(onTop(page, LOGIN)).toBeVisible()
     const [current] = await stored(page, 'kestova-app-user')
     expect(current).toMatchObject({ phone: '13900000013' })
     expect(current.token).toBeTruthy()
 
     // the bound account now signs in through the app at once
-    await settle(page)
+    await waitOutNavigationGuard(page)
     await app.top().getByRole('button', { name: '微信登录' }).tap()
     await page.getByRole('dialog').getByRole('button', { name: '同意' }).tap()
     await expect(toast(page)).toHaveText('登录成功')
-    await expect(layer(page, EXPLORE)).toBeVisible()
+    await expect(onTop(page, EXPLORE)).toBeVisible()
   })
 
   test('refusing the app\'s sheet does nothing', async ({ app, page }) => {
@@ -379,7 +363,7 @@ test.describe('the messaging-app sign-in', () => {
     await form.getByRole('button', { name: '微信登录' }).tap()
     await page.getByRole('dialog').getByRole('button', { name: '拒绝' }).tap()
     await expect(page.getByRole('dialog')).toBeHidden()
-    await expect(layer(page, LOGIN)).toBeVisible()
+    await expect(onTop(page, LOGIN)).toBeVisible()
     await expect(redLine(app)).toHaveCount(0)
   })
 })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from '../helpers/fixtures'
 import { ACCOUNTS, signIn } from '../helpers/account'
+import { stored } from '../helpers/screen'
 
 // The live socket against the local server: sign-in, notices, the message tab's badge,
 // reconnection, the creator side, and sign-out.
@@ -18,8 +19,6 @@ async function push(app: AppDriver, identity: string, frames: Record<string, unk
 }
 
 const notice = (title: string) => ({ type: 'sys-notice', title, notice_type: 'success', specific_time: Math.floor(Date.now() / 1000), content: `${title}的内容`, resource_id: 0 })
-
-const stored = (page: Page, key: string) => page.evaluate((name) => JSON.parse(window.localStorage.getItem(name) ?? 'null'), key)
 
 const badge = (page: Page) => page.getByTestId('tab-bar').getByTestId('tab-badge')
 

@@ -1,4 +1,5 @@
-import type { AppDriver } from './fixtures'
+import { expect } from '@playwright/test'
+import type { AppDriver } from './driver'
 
 // The seeded accounts of the local server (demo data, also named in the README).
 export const ACCOUNTS = {
@@ -33,4 +34,12 @@ export async function signIn(app: AppDriver, phone: string): Promise<SignedInAcc
     { key: USER_STORAGE_KEY, value: JSON.stringify([account]) }
   )
   return account
+}
+
+/** The last text-message code the local server sent to a phone for a purpose ("QUICK_LOGIN", "REGISTER" ...). */
+export async function smsCode(app: AppDriver, phone: string, type: string): Promise<string> {
+  const response = await app.page.request.get(`${app.server.url}/__dev/sms-code`, { params: { phone, type } })
+  const body = await response.json()
+  expect(body.code, `a ${type} code was sent to ${phone}`).toBe(200)
+  return body.data.code
 }

@@ -1,21 +1,22 @@
-import { test as base, expect, type Page, type Locator } from '@playwright/test'
+import { test as base, expect, type Browser, type Page } from '@playwright/test'
 import { resolve } from 'node:path'
 import { createServer, type DevServer } from '../../devserver/app'
+import { signIn } from './account'
+import { driver, type AppDriver } from './driver'
 
 // One local server per worker, so tests never share state.
 type WorkerFixtures = { server: DevServer }
-type TestFixtures = { app: AppDriver }
+type TestFixtures = {
+  app: AppDriver
+  /** A second person, signed in with a seeded phone, in a browser context of their own on the same server. */
+  secondPerson: (phone: string) => Promise<AppDriver>
+}
 
-export interface AppDriver {
-  page: Page
-  server: DevServer
-  /** Opens the app at a route (as a reload of that page would) or at the entry page. */
-  open(route?: string): Promise<void>
-  /** The page shown on top. */
-  top(): Locator
-  /** Taps an element as a finger would. */
-  tap(target: Locator): Promise<void>
-  dev(path: string, body?: unknown): Promise<unknown>
+/** A browser context set up as the configuration sets the test's own. */
+async function newPhone(browser: Browser, server: DevServer): Promise<Page> {
+  const { viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, userAgent } = test.info().project.use
+  const context = await browser.newContext({ viewport, deviceScaleFactor, isMobile, hasTouch, locale, timezoneId, userAgent, baseURL: server.url })
+  return context.newPage()
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -36,21 +37,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   app: async ({ page, server }, use) => {
     // A fresh seed for every test, on the worker's own server.
     await page.request.post(`${server.url}/__dev/reset`, { data: {} })
-    const driver: AppDriver = {
-      page,
-      server,
-      async open(route) {
-        await page.goto(route ? `/#/${route.replace(/^\//, '')}` : '/')
-      },
-      top: () => page.locator('.page-layer.is-active'),
-      tap: (target) => target.tap(),
-      async dev(path, body = {}) {
-        const response = await page.request.post(`${server.url}/__dev/${path}`, { data: body })
-        return response.json().catch(() => null)
-      }
-    }
-    await use(driver)
+    await use(driver(page, server))
+  },
+  // after `app`, so that its fresh seed comes first
+  secondPerson: async ({ app, browser }, use) => {
+    const pages: Page[] = []
+    await use(async (phone) => {
+      const page = await newPhone(browser, app.server)
+      pages.push(page)
+      const person = driver(page, app.server)
+      await signIn(person, phone)
+      return person
+    })
+    for (const page of pages) await page.context().close()
   }
 })
 
-export { expect }
+export { expect, type AppDriver }

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeKv } from '../../../tests/helpers/platformFakes'
 import store, { resetStore } from '@/store'
 import { fillFor } from './addChat'
+import { settle } from '../../../tests/helpers/settle'
 
 const users = (count: number) => Array.from({ length: count }, (_, n) => ({ id: n + 1, avatar: '', nickname: `用户${n + 1}`, sex: 0 }))
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 const KEY = 'kestova-app-addChat'
 
 describe('the add-chat search state', () => {

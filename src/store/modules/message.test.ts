@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeKv, fakeNav } from '../../../tests/helpers/platformFakes'
 import transform from '@/scripts/transform'
 import store, { resetStore } from '@/store'
-import { SAVE_DELAY_MS } from './messageState'
+import { settle } from '../../../tests/helpers/settle'
 
 // The two message stores over fake storage: who owns the data, holding records while the
 // stored history loads, the coalesced saves and the tab badge.
@@ -22,9 +22,6 @@ function signInAs(id: number) {
 function becomeCreator(mainId: number) {
   store.commit('blogger/setData', { ...store.state.blogger.data, main_id: mainId })
 }
-
-/** Lets the storage calls and the gathered saves finish. */
-const settle = () => vi.advanceTimersByTimeAsync(SAVE_DELAY_MS * 2)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -108,7 +105,7 @@ describe('the traveller store', () => {
     const { badges } = fakeNav()
     signInAs(7)
     await store.dispatch('message/init')
-    await Promise.all([store.dispatch('message/sysNoticesPush', sysNotice('留着')), settle()])
+    await settle(store.dispatch('message/sysNoticesPush', sysNotice('留着')))
     expect(badges.get(2)).toBe('1')
     signInAs(0)
     await store.dispatch('message/init')
@@ -127,9 +124,9 @@ describe('the traveller store', () => {
     fakeNav()
     signInAs(7)
     await store.dispatch('message/init')
-    await Promise.all([store.dispatch('message/sysNoticesPush', sysNotice('七号的')), settle()])
+    await settle(store.dispatch('message/sysNoticesPush', sysNotice('七号的')))
     signInAs(8)
-    await Promise.all([store.dispatch('message/saveData'), settle()])
+    await settle(store.dispatch('message/saveData'))
     expect(stored(items, KEY(8)).sysNotices).toEqual([])
     expect(stored(items, KEY(7)).sysNotices).toHaveLength(1)
   })
@@ -139,7 +136,7 @@ describe('the traveller store', () => {
     const { badges } = fakeNav()
     signInAs(7)
     await store.dispatch('message/init')
-    await Promise.all([store.dispatch('message/offLineData', { sysNotices: [{ title: '离线', unread: false }], chats: [{ chat_id: 'user-2', unread: 3, contents: [] }] }), settle()])
+    await settle(store.dispatch('message/offLineData', { sysNotices: [{ title: '离线', unread: false }], chats: [{ chat_id: 'user-2', unread: 3, contents: [] }] }))
     expect(store.getters['message/allUnread']).toBe(4)
     expect(badges.get(2)).toBe('4')
   })
@@ -175,10 +172,10 @@ describe('opening a chat', () => {
     fakeNav()
     signInAs(7)
     await store.dispatch('message/init')
-    for (const id of [12, 2, 1]) await Promise.all([store.dispatch('message/chatsPush', transform.userTransChat({ id })), settle()])
+    for (const id of [12, 2, 1]) await settle(store.dispatch('message/chatsPush', transform.userTransChat({ id })))
     const held = store.getters['message/chats'][2]
     held.contents.push({ opposite: false, chat_time_text: '', chat_time: 1, avatar: '', content: '在吗' })
-    const [chat] = await Promise.all([store.dispatch('message/chatsPush', transform.userTransChat({ id: 12 })), settle()])
+    const chat = await settle(store.dispatch('message/chatsPush', transform.userTransChat({ id: 12 })))
     expect(chat).toBe(held)
     expect(chat.contents).toHaveLength(1)
     expect(store.getters['message/chats'].map((entry: { chat_id: string }) => entry.chat_id)).toEqual(['user-1', 'user-2', 'user-12'])
@@ -202,9 +199,9 @@ describe('the creator store', () => {
     const { items } = fakeKv({ [CREATOR_KEY(102)]: JSON.stringify({ sysNotices: [sysNotice('102 的旧通知')], comments: [], follows: [], chats: [], unreadMessage: { sysNotice: 1, comment: 0, follow: 0, chat: 0 } }) })
     fakeNav()
     becomeCreator(101)
-    await Promise.all([store.dispatch('bloggerMessage/sysNoticesPush', sysNotice('101 的')), settle()])
+    await settle(store.dispatch('bloggerMessage/sysNoticesPush', sysNotice('101 的')))
     becomeCreator(102)
-    await Promise.all([store.dispatch('bloggerMessage/sysNoticesPush', sysNotice('102 的新通知')), settle()])
+    await settle(store.dispatch('bloggerMessage/sysNoticesPush', sysNotice('102 的新通知')))
     expect(stored(items, CREATOR_KEY(101)).sysNotices.map((notice: { title: string }) => notice.title)).toEqual(['101 的'])
     expect(stored(items, CREATOR_KEY(102)).sysNotices.map((notice: { title: string }) => notice.title)).toEqual(['102 的新通知', '102 的旧通知'])
   })
@@ -214,11 +211,11 @@ describe('the creator store', () => {
     fakeNav()
     becomeCreator(101)
     await store.dispatch('bloggerMessage/init')
-    await Promise.all([store.dispatch('bloggerMessage/keepFor', { owner: 102, op: 'sysNoticesPush', record: sysNotice('给 102 的') }), settle()])
+    await settle(store.dispatch('bloggerMessage/keepFor', { owner: 102, op: 'sysNoticesPush', record: sysNotice('给 102 的') }))
     expect(store.getters['bloggerMessage/sysNotices']).toEqual([])
     expect(items.has(CREATOR_KEY(101))).toBe(false)
     becomeCreator(102)
-    await Promise.all([store.dispatch('bloggerMessage/init'), settle()])
+    await settle(store.dispatch('bloggerMessage/init'))
     expect(store.getters['bloggerMessage/unreadSysNotice']).toBe(1)
     expect(stored(items, CREATOR_KEY(102)).sysNotices.map((notice: { title: string }) => notice.title)).toEqual(['给 102 的'])
   })

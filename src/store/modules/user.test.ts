@@ -4,6 +4,7 @@ import store, { resetStore } from '@/store'
 import { events } from '@/platform/events'
 import type { HttpRequest } from '@/platform/http'
 import { emptyUser, type UserRecord } from './user'
+import { settle } from '../../../tests/helpers/settle'
 
 const SOCKET_EVENTS = ['login-socket', 'logout-socket', 'blogger-login-socket', 'blogger-logout-socket', 'login-override-mine']
 
@@ -34,7 +35,6 @@ function fakeServer(creatorId = 0) {
   })
 }
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 const list = (): UserRecord[] => store.state.user.data
 const stored = (kv: ReturnType<typeof fakeKv>): UserRecord[] => JSON.parse(kv.items.get('kestova-app-user') ?? 'null')
 

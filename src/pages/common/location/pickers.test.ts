@@ -10,6 +10,7 @@ import { callHook, installPageHookMerging } from '@/platform/nav/hooks'
 import store, { resetStore } from '@/store'
 import Country from './country.vue'
 import Location from './location.vue'
+import { settle } from '../../../../tests/helpers/settle'
 
 const city = (id: number, pid: number, name: string, name_en: string) => ({ id, pid, name, name_en, level: 3 })
 const japan = { id: 102, pid: 1, name: '日本', name_en: 'Japan', level: 2, children: { D: [city(10201, 102, '东京', 'Tokyo')], J: [city(10203, 102, '京都', 'Kyoto')] } }
@@ -62,15 +63,11 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const flush = async () => {
-  for (let index = 0; index < 60; index++) await Promise.resolve()
-}
-
 async function openPage(page: Component, query: Record<string, string> = {}) {
   const wrapper = mount(page, { global: { plugins: [store, { install: installPageHookMerging }] } })
   wrappers.push(wrapper)
   callHook(wrapper.vm, 'onLoad', query)
-  await flush()
+  await settle()
   return wrapper
 }
 
@@ -86,7 +83,7 @@ const current = () => store.getters['location/current']
 
 async function search(wrapper: VueWrapper, text: string) {
   callHook(wrapper.vm, 'onNavigationBarSearchInputConfirmed', { text })
-  await flush()
+  await settle()
 }
 
 describe('the country picker with an empty place tree', () => {
@@ -106,7 +103,7 @@ describe('the country picker with an empty place tree', () => {
     expect(wrapper.find('[data-testid="tree-failed"]').text()).toContain('地点数据加载失败')
     answers['/app/locations'] = () => reply(TREE)
     await wrapper.get('.country-picker__retry').trigger('click')
-    await flush()
+    await settle()
     expect(wrapper.find('[data-testid="tree-failed"]').exists()).toBe(false)
     expect(chipTexts(wrapper, '.is-country')).toEqual(['中国', '日本'])
   })
@@ -166,7 +163,7 @@ describe('the country picker', () => {
     expect(wrapper.text()).not.toContain('当前位置')
     expect(wrapper.find('[data-testid="world-chip"]').exists()).toBe(false)
     await wrapper.findAll('.is-country')[1].trigger('click')
-    await flush()
+    await settle()
     expect(navCalls).toEqual([['navigateTo', { url: '/pages/common/location/location?openType=MasterAuthentication', animationType: 'pop-in', animationDuration: 300 }]])
   })
 
@@ -175,7 +172,7 @@ describe('the country picker', () => {
     await store.dispatch('location/setCurrent', city(10201, 102, '东京', 'Tokyo'))
     const wrapper = await openPage(Country)
     await wrapper.get('[data-testid="world-chip"]').trigger('click')
-    await flush()
+    await settle()
     expect(current()).toEqual(WORLD)
     expect(navCalls).toEqual([['navigateBack', { delta: 1 }]])
   })
@@ -184,7 +181,7 @@ describe('the country picker', () => {
     await withTree()
     const wrapper = await openPage(Country, { openType: 'comSelect' })
     await wrapper.findAll('.is-country')[1].trigger('click')
-    await flush()
+    await settle()
     expect(store.getters['location/country']).toMatchObject({ name: '日本' })
     expect(current()).toEqual(WORLD)
     expect(navCalls.map(([name, options]) => [name, (options as { url?: string }).url])).toEqual([['navigateTo', '/pages/common/location/location?openType=comSelect']])
@@ -197,10 +194,10 @@ describe('the country picker', () => {
     const chip = wrapper.findAll('.is-country')[1]
     await chip.trigger('touchstart')
     vi.advanceTimersByTime(600)
-    await flush()
+    await settle()
     await chip.trigger('touchend')
     await chip.trigger('click')
-    await flush()
+    await settle()
     expect(current()).toMatchObject({ id: 102, name: '日本' })
     expect(navCalls).toEqual([['navigateBack', { delta: 1 }]])
     expect(changeCity).not.toHaveBeenCalled()
@@ -214,7 +211,7 @@ describe('the country picker', () => {
     await search(wrapper, '京都')
     expect(wrapper.findAll('.place-search-list__row').map((row) => row.text())).toEqual(['京都亚洲，'])
     await wrapper.get('.place-search-list__row').trigger('click')
-    await flush()
+    await settle()
     expect(app.globalData.globalInfo.schedule).toEqual({ id: 3, city_id: 10203, country_id: 102, address: '京都' })
     expect(changeCity).toHaveBeenCalledWith('京都', 10203)
     expect(current()).toEqual(WORLD)
@@ -235,10 +232,10 @@ describe('the country picker', () => {
     expect(requests.filter((request) => request.url.includes('/api/location/search')).map((request) => request.data)).toEqual([{ keyword: '日本' }, { keyword: '火星' }, { keyword: '月球' }])
     // a tap on a country chip leaves the list, one on the continent column closes it
     await wrapper.findAll('.is-country')[0].trigger('click')
-    await flush()
+    await settle()
     expect(wrapper.find('[data-testid="place-search-list"]').exists()).toBe(true)
     await wrapper.findAll('.country-picker__continent')[1].trigger('click')
-    await flush()
+    await settle()
     expect(wrapper.find('[data-testid="place-search-list"]').exists()).toBe(false)
     expect(store.getters['location/continent']).toMatchObject({ name: '欧洲' })
   })
@@ -249,14 +246,14 @@ describe('the country picker', () => {
     answers['/api/location/search'] = () => hits({ id: 2, name: '欧洲' })
     await search(wrapper, '欧洲')
     await wrapper.get('.place-search-list__row').trigger('click')
-    await flush()
+    await settle()
     expect(store.getters['location/continent']).toMatchObject({ name: '欧洲' })
     expect(wrapper.find('[data-testid="place-search-list"]').exists()).toBe(false)
     expect(navCalls).toEqual([])
     answers['/api/location/search'] = () => hits({ id: 120, name: '法国' })
     await search(wrapper, '法国')
     await wrapper.get('.place-search-list__row').trigger('click')
-    await flush()
+    await settle()
     expect(current()).toMatchObject({ id: 120, level: 2 })
     expect(navCalls).toEqual([['navigateBack', { delta: 1 }]])
   })
@@ -272,7 +269,7 @@ describe('the city picker', () => {
     const chip = wrapper.findAll(selector)[index]
     await chip.trigger('touchstart', { touches: [{ clientX: 10, clientY: 10 }] })
     await chip.trigger('touchend')
-    await flush()
+    await settle()
   }
 
   it('lists the hot destinations and the country\'s cities by letter, with a shortcut per letter', async () => {
@@ -286,7 +283,7 @@ describe('the city picker', () => {
   it('a city row makes the city the current place and goes back past the country picker', async () => {
     const wrapper = await openPage(Location)
     await wrapper.findAll('.city-picker__city')[0].trigger('click')
-    await flush()
+    await settle()
     expect(current()).toMatchObject({ id: 10201, name: '东京' })
     expect(navCalls).toEqual([['navigateBack', { delta: 2 }]])
   })
@@ -316,7 +313,7 @@ describe('the city picker', () => {
     const wrapper = await openPage(Location, { openType: 'comSelect' })
     await search(wrapper, '法国')
     await wrapper.get('.place-search-list__row').trigger('click')
-    await flush()
+    await settle()
     expect(wrapper.findAll('.city-picker__city').map((row) => row.text())).toEqual(['巴黎Paris'])
     expect(current()).toEqual(WORLD)
     expect(navCalls).toEqual([])
@@ -327,7 +324,7 @@ describe('the city picker', () => {
     const wrapper = await openPage(Location)
     await search(wrapper, '欧洲')
     await wrapper.get('.place-search-list__row').trigger('click')
-    await flush()
+    await settle()
     expect(store.getters['location/continent']).toMatchObject({ name: '欧洲' })
     expect(navCalls).toEqual([['navigateBack', { delta: 1 }]])
   })

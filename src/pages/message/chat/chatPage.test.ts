@@ -9,6 +9,7 @@ import type { ChatEntry } from '@/scripts/openChat'
 import chatPageComponent from './chat.vue'
 import bloggerChatPageComponent from '@/pages/media-pages/message/chat/chat.vue'
 import { resetDelivery } from './delivery'
+import { settle } from '../../../../tests/helpers/settle'
 
 const NOW = new Date('2026-05-20T10:00:00').getTime()
 const nowSeconds = () => Math.floor(Date.now() / 1000)
@@ -27,8 +28,6 @@ function chat(id: number, unread: number, chatType = 'user'): ChatEntry {
     contents: []
   }
 }
-
-const settle = () => vi.advanceTimersByTimeAsync(200)
 
 describe('a chat page', () => {
   let wrapper: VueWrapper<any> | null = null
@@ -57,7 +56,7 @@ describe('a chat page', () => {
     store.commit('user/setData', [{ id: 7, token: 'tok-7', name: '小李', avatar: '/me.png' }])
     store.commit('blogger/setData', { main_id: 101, type: '', email: '', logo: '/logo.png', nickname: '小李的频道', intro: '', submit_at: '' })
     const name = side === 'user' ? 'message' : 'bloggerMessage'
-    await Promise.all([store.dispatch(`${name}/init`), settle()])
+    await settle(store.dispatch(`${name}/init`))
     const total = chats.reduce((sum, entry) => sum + entry.unread, 0)
     store.commit(`${name}/setData`, { sysNotices: [], orders: [], comments: [], follows: [], chats, unreadMessage: { sysNotice: 0, order: 0, comment: 0, follow: 0, chat: total } })
     const held: ChatEntry = store.getters[`${name}/chats`][0]

@@ -6,9 +6,9 @@ import { callHook, installPageHookMerging } from '@/platform/nav/hooks'
 import transform from '@/scripts/transform'
 import { createStore } from 'vuex'
 import store, { modules, resetStore } from '@/store'
-import { SAVE_DELAY_MS } from '@/store/modules/messageState'
 import sysNoticePage from '../sysNotice/sysNotice.vue'
 import creatorFollowPage from '../../media-pages/message/follow/follow.vue'
+import { settle } from '../../../../tests/helpers/settle'
 
 // A notice page over the real store: the counters it reports, what a long press deletes, and
 // the creator's chat without a creator identity.
@@ -35,8 +35,6 @@ async function travellerWith(notices: ReturnType<typeof sysNotice>[], counter: n
   await store.dispatch('message/setUnreadMessage', { sysNotice: counter })
   return items
 }
-
-const settle = () => vi.advanceTimersByTimeAsync(SAVE_DELAY_MS * 2)
 
 beforeEach(() => {
   vi.useFakeTimers()

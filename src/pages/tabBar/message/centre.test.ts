@@ -5,6 +5,7 @@ import store, { resetStore } from '@/store'
 import type { ChatEntry } from '@/scripts/openChat'
 import messageCentre from './messageCentre.vue'
 import { badgeText, rowTimeText } from './centre'
+import { settle } from '../../../../tests/helpers/settle'
 
 const NOW = new Date('2026-05-20T10:00:00').getTime()
 const seconds = (text: string) => Math.floor(new Date(text).getTime() / 1000)
@@ -28,10 +29,6 @@ const counters = (chat: number, sysNotice = 0) => ({ sysNotice, order: 0, commen
 const heldChats = (name = 'message'): ChatEntry[] => store.getters[`${name}/chats`]
 const stored = (items: Map<string, string>, key: string) => JSON.parse(items.get(`kestova-app-${key}`) ?? 'null')
 
-async function settle(): Promise<void> {
-  await vi.advanceTimersByTimeAsync(200)
-}
-
 describe('deleting a chat in a message centre', () => {
   let wrapper: VueWrapper | null = null
 
@@ -51,7 +48,7 @@ describe('deleting a chat in a message centre', () => {
     const kv = fakeKv()
     const nav = fakeNav()
     store.commit('user/setData', [{ id: 7, token: 'tok-7' }])
-    await Promise.all([store.dispatch('message/init'), settle()])
+    await settle(store.dispatch('message/init'))
     store.commit('message/setData', { sysNotices: [], orders: [], comments: [], follows: [], chats, unreadMessage: counters(chats.reduce((sum, entry) => sum + entry.unread, 0), sysNotice) })
     wrapper = mount(messageCentre, { props: { side: 'user', form: 'page', addButton: true }, global: { plugins: [store] }, attachTo: document.body })
     return { kv, nav }
@@ -113,7 +110,7 @@ describe('deleting a chat in a message centre', () => {
     const nav = fakeNav()
     nav.badges.set(2, '4')
     store.commit('blogger/setData', { main_id: 101, type: '', email: '', logo: '', nickname: '', intro: '', submit_at: '' })
-    await Promise.all([store.dispatch('bloggerMessage/init'), settle()])
+    await settle(store.dispatch('bloggerMessage/init'))
     store.commit('bloggerMessage/setData', { sysNotices: [], comments: [], follows: [], chats: [chat(1, 150)], unreadMessage: { sysNotice: 0, comment: 0, follow: 0, chat: 150 } })
     wrapper = mount(messageCentre, { props: { side: 'blogger', form: 'shell' }, global: { plugins: [store] }, attachTo: document.body })
     // the creator's rows show the number itself
