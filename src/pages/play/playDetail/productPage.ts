@@ -1,0 +1,88 @@
+import { defineComponent } from 'vue'
+import { nav } from '@/platform/nav'
+import { feedback } from '@/platform/feedback'
+import tripApi from '@/api/tripApi'
+import transform from '@/scripts/transform'
+import { openChat } from '@/scripts/openChat'
+import type { TripPrice, TripRecord } from '@/records/trip'
+import { labelComments, packageCars, PACKAGES_ON_PAGE, type CarView, type CommentView } from './productView'
+
+export type ProductRecord = Omit<TripRecord, 'comments'> & { comments: CommentView[] }
+
+// What the guide-service page and the one-day/multi-day page share: loading the product once,
+// the packages and the drawer, the cars, booking, the chat with the expert and the way to the
+// expert's profile. Each page adds what it shows of the trip itself.
+export default defineComponent({
+  data() {
+    return {
+      productId: '',
+      record: null as ProductRecord | null,
+      loading: false,
+      failed: false,
+      mealList: [] as TripPrice[],
+      carList: [] as CarView[],
+      isShowcar: false,
+      /** The chosen package's index in `prices`; empty until a choice. */
+      primaryColorValue: '' as number | '',
+      chatting: false
+    }
+  },
+  onLoad(query: Record<string, string>) {
+    this.productId = query.id ?? ''
+    void this.loadProduct()
+  },
+  methods: {
+    async loadProduct(): Promise<void> {
+      if (this.loading) return
+      this.loading = true
+      this.failed = false
+      try {
+        const reply = await tripApi.playDetail(this.productId)
+        const product = reply.data
+        const prices = product.prices ?? []
+        this.record = { ...product, prices, comments: labelComments(product.comments ?? []) }
+        this.mealList = prices.slice(0, PACKAGES_ON_PAGE)
+        this.carList = packageCars(prices)
+        this.productLoaded(this.record)
+      } catch (failure) {
+        console.warn('product load failed', failure)
+        this.failed = true
+      } finally {
+        this.loading = false
+      }
+    },
+    /** Called once a product has arrived; the pages build their own parts here. */
+    productLoaded(_record: ProductRecord): void {},
+    backPlay(): void {
+      nav.navigateBack()
+    },
+    toMasterDetail(): void {
+      if (!this.record) return
+      this.push(`/pages/play/playDetail/masterDetail?id=${this.record.user.id}`)
+    },
+    showMoreCar(): void {
+      this.isShowcar = !this.isShowcar
+    },
+    toOrder(): void {
+      if (typeof this.primaryColorValue !== 'number' || !this.record) {
+        feedback.showToast({ title: '请选择套餐类型', icon: 'none', duration: 2000, position: 'bottom' })
+        return
+      }
+      this.push(`/pages/play/order/placeOrder?id=${this.record.id}&index=${this.primaryColorValue}`)
+      this.isShowcar = false
+    },
+    async selectUser(): Promise<void> {
+      if (!this.record || this.chatting) return
+      const { id, avatar, name } = this.record.user
+      this.chatting = true
+      try {
+        await openChat(transform.userTransChat({ id, avatar, nickname: name }))
+      } finally {
+        this.chatting = false
+      }
+    },
+    push(url: string): void {
+      nav.navigateTo({ url }).catch((failure) => console.warn('open page failed', failure))
+    }
+  }
+})
