@@ -19,6 +19,8 @@ export default defineComponent({
       record: null as ProductRecord | null,
       loading: false,
       failed: false,
+      /** The server's reason when it refused the product; empty for a transport failure. */
+      failedText: '',
       mealList: [] as TripPrice[],
       carList: [] as CarView[],
       isShowcar: false,
@@ -46,6 +48,8 @@ export default defineComponent({
         this.productLoaded(this.record)
       } catch (failure) {
         console.warn('product load failed', failure)
+        const reason = (failure as { message?: unknown } | null)?.message
+        this.failedText = typeof reason === 'string' ? reason : ''
         this.failed = true
       } finally {
         this.loading = false
