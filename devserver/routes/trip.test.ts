@@ -1,9 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import type { ExpertPublicProfile, PlayHome, TripCard, TripListPage, TripRecord } from '../../src/records/trip'
-import { defaultTripSeed } from '../state/tripSeed'
+import type { ListPage } from '../../src/records/reply'
+import type { ExpertPublicProfile, PlayHome, TripCard, TripRecord } from '../../src/records/trip'
+import { defaultTripSeed } from '../state/seed/trips'
 import { startingPrice } from '../state/trips'
-import { useTestServer } from './testing'
+import { useTestServer } from '../../tests/helpers/routeTestServer'
 
 const TRAVELLER = '13800000001'
 const EXPERT = '13800000002'
@@ -13,7 +14,7 @@ const { api, tokenOf } = useTestServer()
 const EMPTY_QUERY = { type: '', asc: '', desc: '', min_price: '', max_price: '', has_car: '', sex: '' }
 const listOf = async (query: Record<string, string | number>) => {
   const search = new URLSearchParams(Object.entries({ ...EMPTY_QUERY, ...query }).map(([key, value]) => [key, String(value)]))
-  const reply = await api<TripListPage<TripCard>>('GET', `/app/trip?${search}`)
+  const reply = await api<ListPage<TripCard>>('GET', `/app/trip?${search}`)
   expect(reply.code).toBe(200)
   return reply.data.data
 }
@@ -113,11 +114,11 @@ describe('one product', () => {
 
 describe('experts', () => {
   it('lists every expert, and finds one by a part of the name', async () => {
-    const all = await api<TripListPage<{ user_id: number; user: { name: string } }>>('GET', '/app/trip/expert/index')
+    const all = await api<ListPage<{ user_id: number; user: { name: string } }>>('GET', '/app/trip/expert/index')
     expect(all.data.data).toHaveLength(seed.experts.length)
-    const found = await api<TripListPage<{ user_id: number; user: { name: string } }>>('GET', `/app/trip/expert/index?name=${encodeURIComponent('老周')}`)
+    const found = await api<ListPage<{ user_id: number; user: { name: string } }>>('GET', `/app/trip/expert/index?name=${encodeURIComponent('老周')}`)
     expect(found.data.data.map((row) => [row.user_id, row.user.name])).toEqual([[12, '北海道老周']])
-    expect((await api<TripListPage<unknown>>('GET', `/app/trip/expert/index?name=${encodeURIComponent('没有这个人')}`)).data.data).toEqual([])
+    expect((await api<ListPage<unknown>>('GET', `/app/trip/expert/index?name=${encodeURIComponent('没有这个人')}`)).data.data).toEqual([])
   })
 
   it('answers a public profile with the sex code and the published products only', async () => {

@@ -3,7 +3,7 @@ import type { RouteContext } from '../context'
 import { fail, idParam, listPage, ok } from '../reply'
 import { findPlace } from '../state/places'
 import type { State } from '../state/state'
-import { HOME_COUNTRIES, SLIDES } from '../state/tripSeed'
+import { HOME_COUNTRIES, SLIDES } from '../state/seed/trips'
 import { expertRow, expertUser, findExpert, findTrip, hasCar, PUBLISHED, startingPrice, tripCard, tripRecord, type ExpertAccountLookup, type StoredTrip } from '../state/trips'
 
 // The traveller's side of the products: the play tab's home data, the product list with its

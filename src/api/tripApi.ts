@@ -1,7 +1,6 @@
 import request, { pathId } from '@/scripts/request'
-import type { PlayHome, TripCard, TripListPage, TripListQuery, TripRecord } from '@/records/trip'
-
-type Id = string | number
+import type { ListPage, RecordId } from '@/records/reply'
+import type { PlayHome, TripCard, TripListQuery, TripRecord } from '@/records/trip'
 
 /** The booking body. */
 export interface TripBooking {
@@ -18,8 +17,8 @@ export interface TripBooking {
 const tripApi = {
   playHome: (query: { page?: number } = {}) => request.get<PlayHome>('/app/trip/home', query),
   playCountry: (query: Record<string, unknown> = {}) => request.get<unknown>('/app/media/recommend/city', query),
-  playDetail: (id: Id) => request.get<TripRecord>('/app/trip/' + pathId(id)),
-  playList: (query: TripListQuery) => request.get<TripListPage<TripCard>>('/app/trip', { ...query }),
+  playDetail: (id: RecordId) => request.get<TripRecord>('/app/trip/' + pathId(id)),
+  playList: (query: TripListQuery) => request.get<ListPage<TripCard>>('/app/trip', { ...query }),
   addOrder: (body: TripBooking) => request.post<unknown>('/app/trip/order/book', { ...body })
 }
 

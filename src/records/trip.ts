@@ -1,3 +1,5 @@
+import type { ListPage } from './reply'
+
 // Travel products as the server sends them: the whole product of the product pages, its
 // packages, days, trip items, guide pictures and evaluations, the short row of the lists, the
 // play-home reply, the expert's public profile, and the three code tables. The app and the
@@ -143,14 +145,6 @@ export interface TripCard {
   user: { avatar: string }
 }
 
-/** A page of a list as the server cuts it. */
-export interface TripListPage<T> {
-  data: T[]
-  current_page: number
-  last_page: number
-  total: number
-}
-
 /** An expert's tile in the play tab and the expert list. */
 export interface ExpertRow {
   user_id: number
@@ -165,7 +159,7 @@ export interface PlayHome {
   recommend_country: Array<{ country_id: number; country_name: string; image_url: string }>
   recommend_expert: ExpertRow[]
   recommend_trip: TripCard[]
-  trip: TripListPage<TripCard>
+  trip: ListPage<TripCard>
 }
 
 /** An expert's sex: 0 unknown, 1 male, 2 female. */

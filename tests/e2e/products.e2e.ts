@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from '../helpers/fixtures'
 import { ACCOUNTS, signIn } from '../helpers/account'
 import { onTop, toast, waitOutNavigationGuard } from '../helpers/screen'
-import { defaultTripSeed } from '../../devserver/state/tripSeed'
+import { defaultTripSeed } from '../../devserver/state/seed/trips'
 
 const PLAY = 'pages/tabBar/play/play'
 const PLAY_LIST = 'pages/play/playList/playList'

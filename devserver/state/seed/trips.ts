@@ -1,5 +1,5 @@
-import type { TripCharges, TripComment, TripDay, TripPicture, TripSchedule } from '../../src/records/trip'
-import type { ExpertSeed, StoredCar, StoredPrice, StoredTrip, TripSeed, TripStatus } from './trips'
+import type { TripCharges, TripComment, TripDay, TripPicture, TripSchedule } from '../../../src/records/trip'
+import type { ExpertSeed, StoredCar, StoredPrice, StoredTrip, TripSeed, TripStatus } from '../trips'
 
 // Demo travel products and their experts. Account 2 (东京达人阿杰) is one of the experts and
 // offers the products the demo notices name: the guide service 201, the one-day trip 302 and
