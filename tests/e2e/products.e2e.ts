@@ -197,6 +197,12 @@ test.describe('the product pages', () => {
     await expect(guide.getByTestId('package-more')).toBeVisible()
     await expect(guide.getByTestId('evaluation')).toHaveCount(3)
     await expect(guide.getByTestId('evaluation-reply')).toHaveCount(2)
+    // each traveller's own picture; the default one, and "未知昵称", for a traveller without
+    const [withPicture, without] = [guide.getByTestId('evaluation').nth(0), guide.getByTestId('evaluation').nth(1)]
+    await expect(withPicture.locator('img').first()).toHaveAttribute('src', '/static/demo/people/tourist2.svg')
+    await expect(without.locator('img').first()).toHaveAttribute('src', /default-avatar/)
+    await expect(without).toContainText('未知昵称')
+    await expect(without.getByTestId('evaluation-reply')).toHaveCount(0)
     await guide.getByTestId('guide-first-picture').tap()
     const pictures = onTop(page, 'pages/play/playDetail/localDetail')
     await expect(pictures.getByText('当地介绍')).toBeVisible()
