@@ -1,5 +1,6 @@
 import { defineComponent } from 'vue'
-import { nav } from '@/platform/nav'
+import { nav, openPage } from '@/platform/nav'
+import { route, url } from '@/routes'
 import { feedback } from '@/platform/feedback'
 import tripApi from '@/api/tripApi'
 import transform from '@/scripts/transform'
@@ -62,7 +63,7 @@ export default defineComponent({
     },
     toMasterDetail(): void {
       if (!this.record) return
-      this.push(`/pages/play/playDetail/masterDetail?id=${this.record.user.id}`)
+      openPage(url(route.masterDetail, { id: this.record.user.id }))
     },
     showMoreCar(): void {
       this.isShowcar = !this.isShowcar
@@ -72,7 +73,7 @@ export default defineComponent({
         feedback.showToast({ title: '请选择套餐类型', icon: 'none', duration: 2000, position: 'bottom' })
         return
       }
-      this.push(`/pages/play/order/placeOrder?id=${this.record.id}&index=${this.primaryColorValue}`)
+      openPage(url(route.placeOrder, { id: this.record.id, index: this.primaryColorValue }))
       this.isShowcar = false
     },
     async selectUser(): Promise<void> {
@@ -84,9 +85,6 @@ export default defineComponent({
       } finally {
         this.chatting = false
       }
-    },
-    push(url: string): void {
-      nav.navigateTo({ url }).catch((failure) => console.warn('open page failed', failure))
     }
   }
 })
