@@ -200,7 +200,8 @@ test.describe('the product pages', () => {
     // each traveller's own picture; the default one, and "未知昵称", for a traveller without
     const [withPicture, without] = [guide.getByTestId('evaluation').nth(0), guide.getByTestId('evaluation').nth(1)]
     await expect(withPicture.locator('img').first()).toHaveAttribute('src', '/static/demo/people/tourist2.svg')
-    await expect(without.locator('img').first()).toHaveAttribute('src', /default-avatar/)
+    await expect(without.locator('img').first()).toHaveAttribute('src', /^\/static\/(?!demo\/)/)
+    await expect.poll(() => without.locator('img').first().evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0)).toBe(true)
     await expect(without).toContainText('未知昵称')
     await expect(without.getByTestId('evaluation-reply')).toHaveCount(0)
     await guide.getByTestId('guide-first-picture').tap()
