@@ -5,6 +5,7 @@ import { createPlaceState, type PlaceState } from './places'
 import { createMessageState, type MessageState } from './messages'
 import { createTripState, type TripState } from './trips'
 import { defaultTripSeed } from './seed/trips'
+import { createMediaState, type MediaState } from './media'
 
 export interface PasswordHash {
   salt: string
@@ -47,6 +48,7 @@ export interface State {
   places: PlaceState
   messages: MessageState
   trips: TripState
+  media: MediaState
 }
 
 const KEY_LENGTH = 32
@@ -90,7 +92,8 @@ export function createState(seed: Seed = defaultSeed()): State {
     phoneChecks: new Map(),
     places: createPlaceState(),
     messages: createMessageState(),
-    trips: createTripState(seed.trips ?? defaultTripSeed())
+    trips: createTripState(seed.trips ?? defaultTripSeed()),
+    media: createMediaState(seed.media)
   }
 }
 
