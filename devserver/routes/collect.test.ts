@@ -40,7 +40,7 @@ describe('what one folder holds', () => {
     ['VIDEO', [512]],
     ['GUIDELINE', [618]],
     ['TRAVEL_NOTES', [621]],
-    ['IMAGE_TEXT', []]
+    ['IMAGE_TEXT', [642]]
   ])('answers the %s works of the folder', async (kind, ids) => {
     const token = await tokenOf(TRAVELLER)
     const rows = await contents(token, `resource_type=collectMedias&media=${kind}&file_id=1`)
@@ -53,12 +53,26 @@ describe('what one folder holds', () => {
     expect(await contents(token, 'resource_type=collectMedias&media=IMAGE_TEXT&file_id=2')).toEqual([])
     await api('DELETE', '/app/collect/file/1', undefined, token)
     const stat = await api<{ collect: number }>('GET', '/app/user/profile/stat', undefined, token)
-    expect(stat.data.collect).toBe(1)
+    expect(stat.data.collect).toBe(2)
   })
 
   it('refuses an unknown kind', async () => {
     const token = await tokenOf(TRAVELLER)
     expect((await api('GET', '/app/collect?resource_type=collectMedias&media=ALL&file_id=1', undefined, token)).code).toBe(400)
     expect((await api('GET', '/app/collect?resource_type=all&file_id=1', undefined, token)).code).toBe(400)
+  })
+})
+
+describe('the products of a folder', () => {
+  it.each([
+    ['ALL', [302, 201, 401]],
+    ['GUIDE', [201]],
+    ['ONE_DAY_TRIP', [302]],
+    ['MULTI_DAY_TRIP', [401]]
+  ])('answers the %s products with their kind as text and their price in cents', async (kind, ids) => {
+    const token = await tokenOf(TRAVELLER)
+    const rows = (await api<ListPage<{ id: number; type: string; price: number }>>('GET', `/app/collect?resource_type=collectTrips&trip=${kind}&file_id=1`, undefined, token)).data.data
+    expect(rows.map((row) => row.id)).toEqual(ids)
+    expect(rows.every((row) => ['向导服务', '一日游', '多日游'].includes(row.type) && Number.isInteger(row.price) && row.price > 0)).toBe(true)
   })
 })

@@ -4,6 +4,8 @@ import type { RouteContext } from '../context'
 import { bodyFields, fail, idParam, listPage, ok, positiveInteger } from '../reply'
 import { entriesOf, findWork } from '../state/media'
 import type { State } from '../state/state'
+import { findTrip, startingPrice, tripVisibleTo } from '../state/trips'
+import { TRIP_TYPE_NAMES, type TripTypeCode } from '../../src/records/trip'
 
 // The collection page's folders ("/app/collect/file") and what one folder holds
 // ("/app/collect"), over the same folders and entries the cards collect into.
@@ -23,9 +25,15 @@ export interface CollectedTripRow {
   price: number
 }
 
-/** The product rows of a folder; products are not kept by this server yet, so none are listed. */
-function tripRow(_state: State, _id: number, _kind: (typeof TRIP_KINDS)[number]): CollectedTripRow | null {
-  return null
+const KIND_CODES: Record<(typeof TRIP_KINDS)[number], TripTypeCode | null> = { ALL: null, GUIDE: 1, ONE_DAY_TRIP: 2, MULTI_DAY_TRIP: 3 }
+
+/** A collected product as its row shows it, when it is of the kind asked for and still to be seen. */
+function tripRow(state: State, id: number, kind: (typeof TRIP_KINDS)[number], reader: number): CollectedTripRow | null {
+  const trip = findTrip(state.trips, id)
+  if (!trip || !tripVisibleTo(trip, reader)) return null
+  const code = KIND_CODES[kind]
+  if (code !== null && trip.type !== code) return null
+  return { id: trip.id, type: TRIP_TYPE_NAMES[trip.type as TripTypeCode] ?? '', title: trip.title, cover: trip.cover, price: startingPrice(trip) }
 }
 
 export function register(app: FastifyInstance, ctx: RouteContext): void {
@@ -89,7 +97,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
       if (!kind) return fail(400, '玩法类型不正确')
       const rows = inFolder
         .filter((entry) => entry.resource_type === 'trip')
-        .map((entry) => tripRow(ctx.state, entry.resource_id, kind))
+        .map((entry) => tripRow(ctx.state, entry.resource_id, kind, account.id))
         .filter((row) => row !== null)
       return ok(listPage(rows, query.page, PER_PAGE))
     }
