@@ -25,12 +25,6 @@ export const videoPageMixin = defineComponent({
       statusBarHeight: 0
     }
   },
-  created() {
-    system
-      .getSystemInfo()
-      .then((info) => (this.statusBarHeight = contentTop(info.statusBarHeight)))
-      .catch(() => (this.statusBarHeight = contentTop(0)))
-  },
   computed: {
     albumVideos(): AlbumVideo[] {
       return Array.isArray(this.videoInfo.videos) ? this.videoInfo.videos : []
@@ -38,6 +32,12 @@ export const videoPageMixin = defineComponent({
     recommends(): MediaRecord[] {
       return Array.isArray(this.videoInfo.recommends) ? this.videoInfo.recommends : []
     }
+  },
+  created() {
+    system
+      .getSystemInfo()
+      .then((info) => (this.statusBarHeight = contentTop(info.statusBarHeight)))
+      .catch(() => (this.statusBarHeight = contentTop(0)))
   },
   methods: {
     // The fixed video and the strip under it would cover the comments.
