@@ -73,8 +73,8 @@ test.describe('the collection folders', () => {
     await expect(pane.locator('.collect-list__row')).toHaveCount(3)
     await app.tap(folder.getByTestId('collect-list-edit'))
     for (const id of [640, 642]) await app.tap(pane.getByTestId(`media-row-${id}`).getByTestId('row-mark'))
-    await expect(pane.getByTestId('media-row-640').getByTestId('row-mark').locator('img')).toHaveAttribute('src', '/static/mine/unselect.png')
-    await expect(pane.getByTestId('media-row-641').getByTestId('row-mark').locator('img')).toHaveAttribute('src', '/static/mine/select.png')
+    await expect(pane.getByTestId('media-row-640').getByTestId('row-mark').locator('img')).toHaveAttribute('src', '/static/mine/select.png')
+    await expect(pane.getByTestId('media-row-641').getByTestId('row-mark').locator('img')).toHaveAttribute('src', '/static/mine/unselect.png')
     const requests: Request[] = []
     page.on('request', (request) => requests.push(request))
     await app.tap(folder.getByTestId('collect-list-delete'))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { articleBlocks, noteMediaBlock, pictureOf, textOf, videoOf } from './contentBlocks'
+import { articleBlocks, noteMediaBlock, pictureOf, placePoint, textOf, videoOf } from './contentBlocks'
 
 const video = (mainContent: Record<string, unknown>) => ({ type: 'videoContent', mainContent })
 
@@ -33,5 +33,17 @@ describe('content blocks', () => {
     expect(noteMediaBlock({ type: 'showPictureContent', url: 'a.jpg', describe: '第1天' })).toEqual({ type: 'imgContent', mainContent: { url: 'a.jpg', describe: '第1天' } })
     expect(videoOf(noteMediaBlock({ type: 'showVideoContent', VideoId: 9, videoUrl: 'v.mp4', url: 'p.jpg', describe: '' }))?.elementId).toBe('video9')
     expect(noteMediaBlock({ type: 'showVideoContent', VideoId: 9, videoUrl: '', url: 'p.jpg', describe: '' })).toBeNull()
+  })
+})
+
+describe('the centre of a guide place\'s map', () => {
+  it.each([
+    ['its coordinates', { latLng: { lat: 43.06, lng: 141.35 } }, { lat: 43.06, lng: 141.35 }],
+    ['coordinates given as text', { latLng: { lat: '43.06', lng: '141.35' } }, { lat: 43.06, lng: 141.35 }],
+    ['no coordinates', { address: '札幌' }, null],
+    ['an empty latitude', { latLng: { lat: '', lng: 141.35 } }, null],
+    ['a point off the globe', { latLng: { lat: 143, lng: 141.35 } }, null]
+  ])('with %s', (_, address, point) => {
+    expect(placePoint({ address } as never)).toEqual(point)
   })
 })

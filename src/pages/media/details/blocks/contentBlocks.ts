@@ -1,4 +1,5 @@
-import type { ContentBlock, TravelNoteMedia } from '@/records/media'
+import type { ContentBlock, GuidePlace, TravelNoteMedia } from '@/records/media'
+import type { MapPoint } from '@/platform/map'
 
 // What each content block shows, worked out from the block as the server wrote it.
 
@@ -61,4 +62,16 @@ export function noteMediaBlock(entry: TravelNoteMedia): ContentBlock | null {
     return videoOf(block) ? block : null
   }
   return null
+}
+
+/** A guide place's coordinates, or null when it has none a map can show: then no map is drawn. */
+export function placePoint(place: Partial<GuidePlace>): MapPoint | null {
+  const latLng = record(record(place.address).latLng)
+  if (typeof latLng.lat !== 'number' && typeof latLng.lat !== 'string') return null
+  if (typeof latLng.lng !== 'number' && typeof latLng.lng !== 'string') return null
+  if (latLng.lat === '' || latLng.lng === '') return null
+  const lat = Number(latLng.lat)
+  const lng = Number(latLng.lng)
+  if (!Number.isFinite(lat) || !Number.isFinite(lng) || Math.abs(lat) > 90 || Math.abs(lng) > 180) return null
+  return { lat, lng }
 }
