@@ -1,14 +1,17 @@
 import { seedAccounts, type SeedAccount } from './seed/accounts'
 import { defaultTripSeed } from './seed/trips'
 import type { TripSeed } from './trips'
+import type { StoredOrder } from './orders'
 
 // The data a server instance starts from, one file per domain under seed/ (the place tree
-// is in seed/places.ts, the demo notices in seed/messages.ts).
+// is in seed/places.ts, the demo notices in seed/messages.ts, the demo orders in seed/orders.ts).
 
 export interface Seed {
   accounts: SeedAccount[]
   /** The products, cars and experts; the demo's own when absent. */
   trips?: TripSeed
+  /** The orders; when absent, the demo's own for these products and accounts. */
+  orders?: StoredOrder[]
 }
 
 /** A fresh copy each call, so no instance shares it. */

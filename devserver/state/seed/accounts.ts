@@ -1,4 +1,4 @@
-import type { BloggerProfile, ExpertApplyStatus, OrderCounts, ProfileStat, RealNameRecord } from '../../../src/records/account'
+import type { BloggerProfile, ExpertApplyStatus, ProfileStat, RealNameRecord } from '../../../src/records/account'
 
 // The accounts of the seed: the demo traveller, the expert who is also a creator, and the creator.
 
@@ -9,12 +9,10 @@ export interface MessagingIdentity {
   nickname: string
 }
 
-/** The counts of the traveller's mine tab. */
+/** The counts of the traveller's mine tab; the order counts come from the orders. */
 export interface AccountCounts {
   /** GET "/app/user/profile/stat". */
   stat: ProfileStat
-  /** GET "/app/trip/order/count". */
-  orders: OrderCounts
 }
 
 /** An account as seed data describes it; the password is hashed when the state is built. */
@@ -43,11 +41,9 @@ export interface SeedAccount {
 
 export const DEFAULT_AVATAR = '/static/avatar.jpg'
 
-const noOrders = (): OrderCounts => ({ WAIT_PAY: 0, TRAVELING: 0, WAIT_COMMENT: 0, REFUND: 0 })
-
 /** Counts of an account created at run time. */
 export function emptyCounts(): AccountCounts {
-  return { stat: { subscribe: 0, collect: 0 }, orders: noOrders() }
+  return { stat: { subscribe: 0, collect: 0 } }
 }
 
 // Demo accounts for trying the app out and for the tests; a fresh copy each call, so no instance shares them.
@@ -72,8 +68,7 @@ export function seedAccounts(): SeedAccount[] {
       real_name: null,
       wechat: null,
       counts: {
-        stat: { subscribe: 12, collect: 8 },
-        orders: { WAIT_PAY: 1, TRAVELING: 2, WAIT_COMMENT: 1, REFUND: 0 }
+        stat: { subscribe: 12, collect: 8 }
       }
     },
     {
@@ -110,8 +105,7 @@ export function seedAccounts(): SeedAccount[] {
       },
       wechat: { openid: 'sim-openid-ajie', unionid: 'sim-unionid-ajie', nickname: '阿杰' },
       counts: {
-        stat: { subscribe: 5, collect: 3 },
-        orders: { WAIT_PAY: 0, TRAVELING: 1, WAIT_COMMENT: 0, REFUND: 0 }
+        stat: { subscribe: 5, collect: 3 }
       }
     },
     {
@@ -148,8 +142,7 @@ export function seedAccounts(): SeedAccount[] {
       },
       wechat: null,
       counts: {
-        stat: { subscribe: 20, collect: 15 },
-        orders: { WAIT_PAY: 0, TRAVELING: 0, WAIT_COMMENT: 2, REFUND: 1 }
+        stat: { subscribe: 20, collect: 15 }
       }
     }
   ]
