@@ -77,3 +77,13 @@ export function lunarDayName(day: Date): string {
   const number = Number(LUNAR_DAY.formatToParts(noon).find((part) => part.type === 'day')?.value)
   return DAY_NAMES[number - 1] ?? ''
 }
+
+/**
+ * The package at a position given as page text: a whole number inside the product's list,
+ * else null (a missing or bad position, or a product without that many packages).
+ */
+export function packageAt<P>(prices: readonly P[] | undefined, index: unknown): P | null {
+  const text = typeof index === 'number' ? String(index) : typeof index === 'string' ? index.trim() : ''
+  if (!/^\d+$/.test(text)) return null
+  return prices?.[Number(text)] ?? null
+}
