@@ -5,7 +5,7 @@ import { bodyFields, fail, ok } from '../reply'
 
 // Controls for tests and demos: make the next API requests fail or come late, read the
 // text-message codes, sign a test account in, and answer for the simulated messaging app's
-// sign-in (its payment is answered with the orders).
+// sign-in and sharing (its payment is answered with the orders).
 
 /** Who the simulated messaging app signs in as unless a test names someone else: bound to no account. */
 export const SIMULATED_MESSAGING_USER = { openid: 'sim-openid-guest', unionid: 'sim-unionid-guest', nickname: '微信旅行者' }
@@ -95,6 +95,12 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     const code = issueMessagingGrant(ctx.state, { openid, unionid, nickname })
     return { code, openid, unionid, nickname }
   })
+
+  app.post('/__dev/messaging/share', async (request) => {
+    dev.shares.push(bodyFields(request))
+    return ok(null, '分享成功')
+  })
+  app.get('/__dev/messaging/shares', async () => ok(dev.shares))
 
   app.post('/__dev/reset', async () => {
     Object.assign(dev, createDevControls())

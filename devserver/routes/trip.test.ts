@@ -112,6 +112,25 @@ describe('one product', () => {
   })
 })
 
+describe('products in collections', () => {
+  it('marks a product collected for the account that collected it, and no longer once it is taken out', async () => {
+    const traveller = await tokenOf(TRAVELLER)
+    const collectedBy = async (token?: string) => (await api<TripRecord>('GET', '/app/trip/301', undefined, token)).data.isCollect
+    expect(await collectedBy(traveller)).toBe(false)
+    expect(await api('PUT', '/app/collect', { file_id: 1, resource_id: 301, resource_type: 'trip' }, traveller)).toMatchObject({ code: 200 })
+    expect([await collectedBy(traveller), await collectedBy(await tokenOf(EXPERT)), await collectedBy()]).toEqual([true, false, false])
+    expect(await api('DELETE', '/app/collect', { resource_id: 301, resource_type: 'trip' }, traveller)).toMatchObject({ code: 200 })
+    expect(await collectedBy(traveller)).toBe(false)
+  })
+
+  it.each([
+    ['a product that does not exist', 999],
+    ['a product the traveller cannot see', 305]
+  ])('refuses to collect %s', async (_case, id) => {
+    expect(await api('PUT', '/app/collect', { file_id: 1, resource_id: id, resource_type: 'trip' }, await tokenOf(TRAVELLER))).toMatchObject({ code: 404 })
+  })
+})
+
 describe('experts', () => {
   it('lists every expert, and finds one by a part of the name', async () => {
     const all = await api<ListPage<{ user_id: number; user: { name: string } }>>('GET', '/app/trip/expert/index')

@@ -4,7 +4,8 @@ import { fail, idParam, listPage, ok } from '../reply'
 import { findPlace } from '../state/places'
 import type { State } from '../state/state'
 import { HOME_COUNTRIES, SLIDES } from '../state/seed/trips'
-import { expertRow, expertUser, findExpert, findTrip, hasCar, PUBLISHED, startingPrice, tripCard, tripRecord, type ExpertAccountLookup, type StoredTrip } from '../state/trips'
+import { isCollected } from '../state/media'
+import { expertRow, expertUser, findExpert, findTrip, hasCar, PUBLISHED, startingPrice, tripCard, tripRecord, tripVisibleTo, type ExpertAccountLookup, type StoredTrip } from '../state/trips'
 
 // The traveller's side of the products: the play tab's home data, the product list with its
 // filters, one product, the expert list and an expert's public profile. Travellers see
@@ -74,13 +75,7 @@ export function filterTrips(state: State, query: Query): StoredTrip[] {
   return list
 }
 
-/** The product for whoever asks: a published one for anyone, any one for its own expert. */
-function visibleTrip(ctx: RouteContext, request: FastifyRequest, id: number): StoredTrip | null {
-  const trip = findTrip(ctx.state.trips, id)
-  if (!trip) return null
-  if (trip.status === PUBLISHED) return trip
-  return ctx.currentAccount(request)?.id === trip.expert_id ? trip : null
-}
+const readerOf = (ctx: RouteContext, request: FastifyRequest) => ctx.currentAccount(request)?.id ?? 0
 
 export function register(app: FastifyInstance, ctx: RouteContext): void {
   const lookup = () => accountLookup(ctx.state)
@@ -135,9 +130,9 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
 
   app.get('/app/trip/:id', async (request, reply) => {
     const id = idParam(request)
-    const trip = id === null ? null : visibleTrip(ctx, request, id)
-    if (!trip) return reply.code(404).send(fail(404, '玩法不存在或已下线'))
-    // Collections of products come with the collection records.
-    return ok(tripRecord(ctx.state.trips, trip, lookup(), false))
+    const reader = readerOf(ctx, request)
+    const trip = id === null ? null : findTrip(ctx.state.trips, id)
+    if (!trip || !tripVisibleTo(trip, reader)) return reply.code(404).send(fail(404, '玩法不存在或已下线'))
+    return ok(tripRecord(ctx.state.trips, trip, lookup(), isCollected(ctx.state.media, reader, trip.id, 'trip')))
   })
 }

@@ -7,6 +7,7 @@ import { createTripState, type TripState } from './trips'
 import { defaultTripSeed } from './seed/trips'
 import { createOrderState, type OrderState } from './orders'
 import { seedOrders } from './seed/orders'
+import { createMediaState, type MediaState } from './media'
 
 export interface PasswordHash {
   salt: string
@@ -50,6 +51,7 @@ export interface State {
   messages: MessageState
   trips: TripState
   orders: OrderState
+  media: MediaState
 }
 
 const KEY_LENGTH = 32
@@ -95,7 +97,8 @@ export function createState(seed: Seed = defaultSeed()): State {
     places: createPlaceState(),
     messages: createMessageState(),
     trips,
-    orders: createOrderState(seed.orders ?? seedOrders(trips, seed.accounts))
+    orders: createOrderState(seed.orders ?? seedOrders(trips, seed.accounts)),
+    media: createMediaState(seed.media)
   }
 }
 

@@ -66,6 +66,11 @@ export function findTrip(state: TripState, id: number): StoredTrip | null {
   return state.trips.find((trip) => trip.id === id) ?? null
 }
 
+/** Whether a reader (account id, 0 for nobody) may see a product: a published one, or one's own. */
+export function tripVisibleTo(trip: StoredTrip, reader: number): boolean {
+  return trip.status === PUBLISHED || (reader > 0 && trip.expert_id === reader)
+}
+
 /** A product's starting price: its cheapest package, 0 without packages. */
 export function startingPrice(trip: Pick<StoredTrip, 'prices'>): number {
   return trip.prices.length ? Math.min(...trip.prices.map((price) => price.price)) : 0

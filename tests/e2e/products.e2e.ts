@@ -177,6 +177,37 @@ test.describe('the product pages', () => {
     await expect(drawer).toBeHidden()
   })
 
+  test('collecting into a folder shows "已收藏", and a second tap takes the product out again', async ({ app, page }) => {
+    const traveller = await signIn(app, ACCOUNTS.traveller.phone)
+    const product = await openProduct(app, '一日游', '富士山河口湖一日游', TRIP_PAGE)
+    const button = product.getByTestId('product-collect').locator('img')
+    await expect(button).toHaveAttribute('src', '/static/play/not-collect.png')
+    await product.getByTestId('product-collect').tap()
+    const sheet = page.getByTestId('collect-sheet')
+    await sheet.getByTestId('collect-folder-1').tap()
+    await expect(toast(page, '已收藏')).toBeVisible()
+    await expect(sheet).toBeHidden()
+    await expect(button).toHaveAttribute('src', '/static/play/collected.png')
+    const isCollect = async () => {
+      const reply = await page.request.get(`${app.server.url}/app/trip/301`, { headers: { authorization: `Bearer ${traveller.token}` } })
+      return ((await reply.json()) as { data: { isCollect: boolean } }).data.isCollect
+    }
+    expect(await isCollect()).toBe(true)
+
+    // two quick taps send one uncollect
+    let uncollects = 0
+    page.on('request', (request) => {
+      if (request.method() === 'DELETE' && new URL(request.url()).pathname === '/app/collect') uncollects += 1
+    })
+    await app.dev('delay-next', { count: 1, ms: 400 })
+    await product.getByTestId('product-collect').tap()
+    await product.getByTestId('product-collect').tap()
+    await expect(button).toHaveAttribute('src', '/static/play/not-collect.png')
+    expect(uncollects).toBe(1)
+    await expect(sheet).toBeHidden()
+    expect(await isCollect()).toBe(false)
+  })
+
   test('"咨询达人" opens the chat with the expert', async ({ app, page }) => {
     await signIn(app, ACCOUNTS.traveller.phone)
     const product = await openProduct(app, '一日游', '京都岚山·嵯峨野小火车一日游', TRIP_PAGE)

@@ -1,4 +1,4 @@
-import type { BloggerProfile, ExpertApplyStatus, ProfileStat, RealNameRecord } from '../../../src/records/account'
+import type { BloggerProfile, ExpertApplyStatus, RealNameRecord } from '../../../src/records/account'
 
 // The accounts of the seed: the demo traveller, the expert who is also a creator, and the creator.
 
@@ -7,12 +7,6 @@ export interface MessagingIdentity {
   openid: string
   unionid: string
   nickname: string
-}
-
-/** The counts of the traveller's mine tab; the order counts come from the orders. */
-export interface AccountCounts {
-  /** GET "/app/user/profile/stat". */
-  stat: ProfileStat
 }
 
 /** An account as seed data describes it; the password is hashed when the state is built. */
@@ -36,15 +30,9 @@ export interface SeedAccount {
   blogger: BloggerProfile | null
   real_name: RealNameRecord | null
   wechat: MessagingIdentity | null
-  counts: AccountCounts
 }
 
 export const DEFAULT_AVATAR = '/static/avatar.jpg'
-
-/** Counts of an account created at run time. */
-export function emptyCounts(): AccountCounts {
-  return { stat: { subscribe: 0, collect: 0 } }
-}
 
 // Demo accounts for trying the app out and for the tests; a fresh copy each call, so no instance shares them.
 // Country ids are those of the place tree (中国 101, 日本 102).
@@ -66,10 +54,7 @@ export function seedAccounts(): SeedAccount[] {
       expert_status: null,
       blogger: null,
       real_name: null,
-      wechat: null,
-      counts: {
-        stat: { subscribe: 12, collect: 8 }
-      }
+      wechat: null
     },
     {
       id: 2,
@@ -103,10 +88,7 @@ export function seedAccounts(): SeedAccount[] {
         remark: '',
         status: 1
       },
-      wechat: { openid: 'sim-openid-ajie', unionid: 'sim-unionid-ajie', nickname: '阿杰' },
-      counts: {
-        stat: { subscribe: 5, collect: 3 }
-      }
+      wechat: { openid: 'sim-openid-ajie', unionid: 'sim-unionid-ajie', nickname: '阿杰' }
     },
     {
       id: 3,
@@ -140,10 +122,7 @@ export function seedAccounts(): SeedAccount[] {
         remark: '手持证件照不清晰，请重新上传',
         status: -1
       },
-      wechat: null,
-      counts: {
-        stat: { subscribe: 20, collect: 15 }
-      }
+      wechat: null
     }
   ]
 }

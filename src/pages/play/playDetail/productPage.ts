@@ -2,7 +2,10 @@ import { defineComponent } from 'vue'
 import { nav, openPage } from '@/platform/nav'
 import { route, url } from '@/routes'
 import { feedback } from '@/platform/feedback'
+import { events } from '@/platform/events'
 import tripApi from '@/api/tripApi'
+import mediaActionApi from '@/api/mediaActionApi'
+import util from '@/scripts/util'
 import transform from '@/scripts/transform'
 import { openChat } from '@/scripts/openChat'
 import type { TripPrice, TripRecord } from '@/records/trip'
@@ -27,7 +30,10 @@ export default defineComponent({
       isShowcar: false,
       /** The chosen package's index in `prices`; empty until a choice. */
       primaryColorValue: '' as number | '',
-      chatting: false
+      chatting: false,
+      /** Whether the collection sheet is shown. */
+      collecting: false,
+      uncollecting: false
     }
   },
   onLoad(query: Record<string, string>) {
@@ -75,6 +81,33 @@ export default defineComponent({
       }
       openPage(url(route.placeOrder, { id: this.record.id, index: this.primaryColorValue }))
       this.isShowcar = false
+    },
+    /**
+     * The collect button passes the product's `isCollect`; the collection sheet passes what it
+     * reports (false, true and the folder after a collect; false, false when closed).
+     */
+    onCollect(collected: boolean, done?: boolean): void {
+      const record = this.record
+      if (!record) return
+      if (collected === true) {
+        // One uncollect at a time: a second tap before the answer is ignored.
+        if (this.uncollecting) return
+        this.uncollecting = true
+        mediaActionApi
+          .cancel_collect({ resource_id: record.id, resource_type: 'trip' })
+          .then(() => {
+            record.isCollect = false
+            events.emit('reloadWork')
+          })
+          .catch((failure) => console.warn('uncollect failed', failure))
+          .finally(() => (this.uncollecting = false))
+        return
+      }
+      this.collecting = !this.collecting
+      if (done === true) {
+        record.isCollect = true
+        util.success('已收藏')
+      }
     },
     async selectUser(): Promise<void> {
       if (!this.record || this.chatting) return
