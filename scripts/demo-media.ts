@@ -143,7 +143,6 @@ const ICONS: Array<[target: string, size: [number, number], body: string]> = [
   ['mine/file.png', [210, 210], svg(210, 210, '<rect width="210" height="210" rx="20" fill="#eef6f3"/><path d="M45 72 Q45 62 55 62 H92 L105 76 H155 Q165 76 165 86 V142 Q165 152 155 152 H55 Q45 152 45 142 Z" fill="#1fb985" opacity="0.85"/>')],
   ['mine/select.png', [48, 48], svg(48, 48, '<circle cx="24" cy="24" r="21" fill="#1fb985" stroke="#ffffff" stroke-width="2"/><path d="M14 24 L21 31 L34 17" stroke="#ffffff" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>')],
   ['mine/unselect.png', [48, 48], svg(48, 48, '<circle cx="24" cy="24" r="20" fill="#000000" fill-opacity="0.2" stroke="#ffffff" stroke-width="3"/>')],
-  ['expert-static/empty.png', [400, 300], svg(400, 300, '<ellipse cx="200" cy="262" rx="130" ry="14" fill="#eef0f3"/><rect x="120" y="90" width="160" height="150" rx="14" fill="#f2f4f7" stroke="#d5dae1" stroke-width="4"/><path d="M150 130 H250 M150 160 H250 M150 190 H215" stroke="#d5dae1" stroke-width="8" stroke-linecap="round"/><circle cx="290" cy="92" r="30" fill="#ffffff" stroke="#1fb985" stroke-width="6"/><path d="M312 114 L334 136" stroke="#1fb985" stroke-width="8" stroke-linecap="round"/>')],
   [
     'Master_settled.png',
     [1500, 240],

@@ -13,12 +13,13 @@ import * as site from './site'
 import * as geocode from './geocode'
 import * as media from './media'
 import * as trip from './trip'
+import * as order from './order'
 import * as comment from './comment'
 import * as collect from './collect'
 
 // Every route file exports `register(app, ctx)`. The dev controls come first: their hook
 // must see every API request.
-const routeFiles = [dev, devSocket, devNotices, auth, user, location, placeSearch, upload, message, site, geocode, media, trip, comment, collect]
+const routeFiles = [dev, devSocket, devNotices, auth, user, location, placeSearch, upload, message, site, geocode, media, trip, order, comment, collect]
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   for (const file of routeFiles) file.register(app, ctx)
