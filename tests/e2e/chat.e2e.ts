@@ -96,7 +96,7 @@ test.describe('chatting between two people', () => {
     await expect(chatRows(b)).toHaveCount(0)
   })
 
-  test('a message sent while the socket is held down shows as not sent, and goes out once when sent again', async ({ app, secondPerson }) => {
+  test('a message sent while the socket is held down shows as not confirmed, and goes out once by itself when it returns', async ({ app, secondPerson }) => {
     const b = await secondPerson(ACCOUNTS.creator.phone)
     await signIn(app, ACCOUNTS.traveller.phone)
 
@@ -122,17 +122,16 @@ test.describe('chatting between two people', () => {
     for (const route of routes.splice(0)) await route.close()
     await sendText(app, '在吗')
     const message = app.top().getByTestId('chat-message').last()
-    await expect(message).toHaveAttribute('data-state', /failed|queued/)
-    await expect(message).toHaveAttribute('data-state', 'failed', { timeout: 12000 })
-    await expect(message.getByTestId('chat-resend')).toBeVisible()
+    // no acknowledgement comes: it may have arrived, so it is not confirmed, never failed
+    await expect(message).toHaveAttribute('data-state', 'unconfirmed', { timeout: 8000 })
+    await expect(message.getByTestId('chat-resend')).toHaveText('未确认')
     await expect(chatRows(b)).toHaveCount(0)
 
-    // the connection returns; A sends it again
+    // the connection returns; the message goes out once more by itself
     held = false
     for (const route of routes.splice(0)) await route.close()
     await signedIn(app, [A_IDENTITY])
-    await app.tap(message.getByTestId('chat-resend'))
-    await expect(message).toHaveAttribute('data-state', 'sent')
+    await expect(message).toHaveAttribute('data-state', 'sent', { timeout: 8000 })
     await expect(app.top().getByTestId('chat-message')).toHaveCount(1)
 
     await expect(chatRows(b)).toHaveCount(1)
