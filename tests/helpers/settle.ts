@@ -3,8 +3,8 @@ import { vi } from 'vitest'
 // Waits for unit tests: letting the work a step started run to its end, and waiting on real
 // time for something outside the test (a server, a socket) to happen.
 
-/** Longer than the 50 ms the app's stores gather writes for. */
-const SETTLE_MS = 200
+/** Longer than the 250 ms a message store may hold a write back while changes keep coming. */
+const SETTLE_MS = 300
 
 async function pass(): Promise<void> {
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(SETTLE_MS)

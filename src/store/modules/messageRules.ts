@@ -283,9 +283,27 @@ export type Operation =
   | { op: 'receiveChatData'; record: ChatEntry }
   | { op: 'offLineData'; record: OfflineBatch }
   | { op: 'unreadMessage'; record: unknown }
+  | { op: 'batch'; record: Operation[] }
+
+/** Applies a burst: the notices of each list go in together, so each list is copied once. */
+function applyBatch(data: AnyMessageData, operations: Operation[]): void {
+  const notices = new Map<NoticePush, unknown[]>()
+  for (const operation of operations) {
+    if (operation.op in NOTICE_PUSHES) {
+      const push = operation.op as NoticePush
+      const records = notices.get(push) ?? []
+      records.push(operation.record)
+      notices.set(push, records)
+    } else {
+      applyOperation(data, operation)
+    }
+  }
+  for (const [push, records] of notices) pushNotices(data, push, records)
+}
 
 export function applyOperation(data: AnyMessageData, { op, record }: Operation): void {
-  if (op === 'receiveChatData') receiveChat(data, record as ChatEntry)
+  if (op === 'batch') applyBatch(data, record as Operation[])
+  else if (op === 'receiveChatData') receiveChat(data, record as ChatEntry)
   else if (op === 'offLineData') mergeOffline(data, record as OfflineBatch)
   else if (op === 'unreadMessage') mergeCounters(data, record)
   else pushNotice(data, op, record)
