@@ -141,4 +141,42 @@ test.describe('the socket', () => {
     // the account's notices stay under its own key for its next sign-in
     expect((await stored(page, 'kestova-app-message-1')).sysNotices).toHaveLength(1)
   })
+
+  test('through 50 pushes with the socket closed at random moments, shows every notice once, live and after a reload', async ({ app, page }) => {
+    test.setTimeout(150000)
+    await openSignedIn(app, ACCOUNTS.traveller.phone, ['user-1'])
+    // a fixed sequence of "random" moments, so that a failure can be replayed
+    let seed = 16
+    const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648)
+    const titles: string[] = []
+    for (let cycle = 0; cycle < 50; cycle++) {
+      const title = `断线通知${cycle + 1}`
+      titles.push(title)
+      // some cycles hold the server's acknowledgements, so the app itself closes the socket
+      const held = cycle % 7 === 3
+      if (held) await app.dev('socket/hold-pongs', { on: true })
+      await push(app, 'user-1', [notice(title)])
+      // closed before the app's acknowledgement can arrive, or a little after
+      const wait = Math.floor(random() * 60)
+      if (wait > 0) await page.waitForTimeout(wait)
+      await app.dev('socket/close', { identity: 'user-1' })
+      if (held) await app.dev('socket/hold-pongs', { on: false })
+      // every few cycles the app connects again before the next push
+      if (cycle % 5 === 4) await expect.poll(async () => (await socketState(app)).identities, { timeout: 12000 }).toEqual(['user-1'])
+    }
+    const shownTitles = () =>
+      page.evaluate(() => {
+        const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { getters: Record<string, any> } } } } }
+        return (root.__vue_app__.config.globalProperties.$store.getters['message/sysNotices'] as Array<{ title: string }>).map((notice) => notice.title)
+      })
+    await expect.poll(async () => (await shownTitles()).length, { timeout: 20000 }).toBe(50)
+    await expect(badge(page)).toHaveText('50')
+    expect([...(await shownTitles())].sort()).toEqual([...titles].sort())
+    // all on disk, each once
+    await expect.poll(async () => ((await stored(page, 'kestova-app-message-1'))?.sysNotices ?? []).length).toBe(50)
+    await page.reload()
+    await expect.poll(async () => (await shownTitles()).length).toBe(50)
+    expect(new Set(await shownTitles()).size).toBe(50)
+    await expect(badge(page)).toHaveText('50')
+  })
 })

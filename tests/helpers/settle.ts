@@ -13,7 +13,7 @@ async function pass(): Promise<void> {
 
 /**
  * Lets the work in flight finish: pending promises and, under fake timers, the timers of the
- * next 200 ms, such as the stores' gathered writes. On real time it waits one turn of the event
+ * next 300 ms, such as the stores' gathered writes. On real time it waits one turn of the event
  * loop. Given the promise of a step, it settles while the step runs and hands back its result.
  */
 export function settle(): Promise<void>
