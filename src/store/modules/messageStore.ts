@@ -253,6 +253,7 @@ export function messageStoreModule<D extends AnyMessageData>(options: MessageSto
       return owner ? `${options.keyPrefix}${owner}` : null
     },
     defaults: options.defaults,
+    shape: (stored) => readStored(stored, options.defaults) ?? options.defaults(),
     getters: options.getters,
     mutations,
     actions
