@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeHttp, fakeKv } from '../../tests/helpers/platformFakes'
 import store, { modules, resetStore } from '@/store'
+import { emptyUser } from './modules/user'
 import { settle } from '../../tests/helpers/settle'
 
 // Every persisted module reads what is stored through its shape: a value that is empty, not
@@ -30,8 +31,8 @@ async function load(name: Name, key: string, text: string) {
   resetStore()
   const kv = fakeKv({ [`kestova-app-${key}`]: text })
   fakeHttp(() => ({ statusCode: 200, data: { code: 404, message: '', data: null } }))
-  if (name === 'message') store.commit('user/setData', [{ ...defaultsOf('user')[0], id: 1, token: 't' }])
-  if (name === 'bloggerMessage') store.commit('blogger/setData', { ...defaultsOf('blogger'), main_id: 101 })
+  if (name === 'message') store.commit('user/setData', [{ ...emptyUser(), id: 1, token: 't' }])
+  if (name === 'bloggerMessage') store.commit('blogger/setData', { ...store.state.blogger.data, main_id: 101 })
   await settle(Promise.resolve(store.dispatch(`${name}/init`)).catch(() => undefined))
   // every getter of the module reads the result without throwing
   for (const getter of Object.keys(store.getters).filter((getter) => getter.startsWith(`${name}/`))) expect(() => store.getters[getter]).not.toThrow()

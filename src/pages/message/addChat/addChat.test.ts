@@ -48,7 +48,8 @@ describe('the add-chat search', () => {
   it.each([
     ['a success', () => reply({ code: 200, message: '', data: [user(1, 1), user(2, 2), user(3, 0), user(4), user(5)] }), ['查询成功'], 5, 1],
     ['a refusal for want of a sign-in', () => reply({ code: 401, message: 'Unauthenticated', data: null }), ['请登录后，操作'], 1, 2],
-    ['another refusal', () => reply({ code: 500, message: '服务器错误', data: null }), [], 1, 2],
+    ['another refusal', () => reply({ code: 500, message: '服务器错误', data: null }), ['服务器错误'], 1, 2],
+    ['a reply that is no JSON', () => ({ statusCode: 502, data: '<html>Bad Gateway</html>' }), ['服务繁忙，请稍后重试'], 1, 2],
     ['a transport failure', () => Promise.reject(transportFailure), ['网络错误'], 1, 2]
   ])('closes the "查询中..." mask after %s', async (_outcome, answer, toastTexts, shown, fill) => {
     const { loading, toasts } = fakeFeedback()
