@@ -106,6 +106,8 @@ function recentCodeRequests(state: State, areaCode: string, phone: string, now: 
 /** Why no code may go to this phone now, or null; a code that goes out is counted. */
 export function takeCodeRequest(state: State, areaCode: string, phone: string): string | null {
   const now = Date.now()
+  const key = phoneKey(areaCode, phone)
+  state.codeAsks.set(key, (state.codeAsks.get(key) ?? 0) + 1)
   const recent = recentCodeRequests(state, areaCode, phone, now)
   const last = recent.at(-1)
   if (last !== undefined && now - last < CODE_REQUEST_GAP_MS) return `验证码发送过于频繁，请${Math.ceil((CODE_REQUEST_GAP_MS - (now - last)) / 1000)}秒后再试`
@@ -114,9 +116,9 @@ export function takeCodeRequest(state: State, areaCode: string, phone: string): 
   return null
 }
 
-/** How many codes went to the phone within the last hour, for the dev controls. */
+/** How many code requests for the phone reached the server, refused ones too, for the dev controls. */
 export function codeRequestCount(state: State, areaCode: string, phone: string): number {
-  return recentCodeRequests(state, areaCode, phone, Date.now()).length
+  return state.codeAsks.get(phoneKey(areaCode, phone)) ?? 0
 }
 
 /** Wrong passwords in a row after which password sign-in to the phone's account is locked. */

@@ -68,7 +68,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     const sent = lastSmsCode(ctx.state, phone, type, areaCodeField(fields.area_code) || undefined)
     if (!sent) return reply.code(404).send(fail(404, `没有发给 ${phone || '(空)'} 的 ${type || '(空)'} 验证码`))
     const { code, area_code, sentAt, expiresAt } = sent
-    return ok({ code, type, area_code, phone, sent_at: sentAt, expires_at: expiresAt, sent_within_hour: codeRequestCount(ctx.state, area_code, phone) })
+    return ok({ code, type, area_code, phone, sent_at: sentAt, expires_at: expiresAt, requests: codeRequestCount(ctx.state, area_code, phone) })
   }
   app.get('/__dev/sms-code', async (request, reply) => smsCode((request.query ?? {}) as Record<string, unknown>, reply))
   app.post('/__dev/sms-code', async (request, reply) => smsCode(bodyFields(request), reply))

@@ -44,6 +44,8 @@ export interface State {
   phoneChecks: Map<number, number>
   /** "area code|phone" → when codes were sent to it within the last hour, oldest first. */
   codeRequests: Map<string, number[]>
+  /** "area code|phone" → code requests that reached the server, refused ones too (for the dev controls). */
+  codeAsks: Map<string, number>
   /** "area code|phone" → wrong passwords in a row, and until when password sign-in is locked. */
   passwordFailures: Map<string, { count: number; lockedUntil: number }>
   places: PlaceState
@@ -90,6 +92,7 @@ export function createState(seed: Seed = defaultSeed()): State {
     messagingGrants: new Map(),
     phoneChecks: new Map(),
     codeRequests: new Map(),
+    codeAsks: new Map(),
     passwordFailures: new Map(),
     places: createPlaceState(),
     messages: createMessageState()
