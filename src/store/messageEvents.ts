@@ -1,4 +1,4 @@
-import { events } from '@/platform/events'
+import { events, type SocketFrameEvent } from '@/platform/events'
 import { lifecycle } from '@/platform/lifecycle'
 import transform from '@/scripts/transform'
 import { socketCreatorId } from '@/scripts/socketSession'
@@ -63,7 +63,7 @@ function toCreator(action: string, record: unknown, frame: Frame): void {
   else gather('bloggerMessage', action as Operation['op'], record)
 }
 
-const handlers: Array<[string, (frame: Frame) => void]> = [
+const handlers: Array<[SocketFrameEvent, (frame: Frame) => void]> = [
   ['receive-sys-notice-data', (frame) => gather('message', 'sysNoticesPush', transform.receiveSysNoticeData(frame))],
   ['receive-order-data', (frame) => gather('message', 'ordersPush', transform.receiveOrderData(frame))],
   ['receive-comment-data', (frame) => gather('message', 'commentsPush', transform.receiveCommentData(frame))],
@@ -89,7 +89,7 @@ let connectionsOpened = 0
 function onConnectionOpened(): void {
   connectionsOpened += 1
   if (connectionsOpened === 1) return
-  if (Number(store.getters['user/id']) > 0) reloadMessages(store.dispatch)
+  if (Number(store.getters['user/id']) > 0) reloadMessages(store.dispatch, () => Number(store.getters['user/id']) || 0)
 }
 
 /** Binds the eight receiving events, exactly one handler each however often it runs. */

@@ -21,6 +21,8 @@ export interface Writer {
   flushNow(): void
   /** Notes that the data changed, so that leaving the app writes it even before a write was asked for. */
   touch(): void
+  /** Resolves once the write under way, if any, has finished (failed or not). */
+  idle(): Promise<void>
 }
 
 const writers = new Set<Writer>()
@@ -50,6 +52,7 @@ export function createWriter(write: () => Promise<void>): Writer {
   let lastStart = -Infinity
   let failed = false
   let dirty = false
+  let inFlight: Promise<void> = Promise.resolve()
   const writer: Writer = {
     touch() {
       dirty = true
@@ -72,7 +75,7 @@ export function createWriter(write: () => Promise<void>): Writer {
       const settled = waiting
       waiting = []
       // The JSON text is taken now, synchronously, so that the write holds this moment's data.
-      write().then(
+      inFlight = write().then(
         () => {
           toldFull = false
           settled.forEach(({ resolve }) => resolve())
@@ -83,6 +86,9 @@ export function createWriter(write: () => Promise<void>): Writer {
           settled.forEach(({ reject }) => reject(error))
         }
       )
+    },
+    idle() {
+      return inFlight
     }
   }
   writers.add(writer)

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { fakeFeedback, fakeKv, fakeNav } from '../../../../tests/helpers/platformFakes'
 import { events } from '@/platform/events'
+import type { OutgoingChat } from '@/platform/eventMap'
 import { system } from '@/platform/system'
 import { callHook, installPageHookMerging } from '@/platform/nav/hooks'
 import store, { resetStore } from '@/store'
 import type { ChatEntry } from '@/records/chat'
+import { routePage } from '../../../../tests/helpers/routePage'
+import { route } from '@/routes'
 import chatPageComponent from './chat.vue'
-import bloggerChatPageComponent from '@/pages/media-pages/message/chat/chat.vue'
 import { installDeliveryTracker, resetDelivery } from './delivery'
 import { settle } from '../../../../tests/helpers/settle'
 
@@ -31,8 +33,8 @@ function chat(id: number, unread: number, chatType = 'user'): ChatEntry {
 
 describe('a chat page', () => {
   let wrapper: VueWrapper<any> | null = null
-  let sent: Array<Record<string, unknown>> = []
-  const onChat = (payload: Record<string, unknown>) => sent.push(payload)
+  let sent: OutgoingChat[] = []
+  const onChat = (payload: OutgoingChat) => sent.push(payload)
 
   beforeEach(() => {
     vi.useFakeTimers()
@@ -63,8 +65,8 @@ describe('a chat page', () => {
     const held: ChatEntry = store.getters[`${name}/chats`][0]
     events.off('chat-page-loaded')
     events.once('chat-page-loaded', () => events.emit('load-chat-data', held))
-    const component = side === 'user' ? chatPageComponent : bloggerChatPageComponent
-    wrapper = mount(component, { global: { plugins: [store, { install: installPageHookMerging }] } })
+    const { component, props } = await routePage(side === 'user' ? route.chat : route.creatorChat)
+    wrapper = mount(component, { props, global: { plugins: [store, { install: installPageHookMerging }] } })
     callHook(wrapper.vm, 'onLoad', {})
     await wrapper.vm.$nextTick()
     return { kv, nav, held, name }
@@ -106,7 +108,7 @@ describe('a chat page', () => {
     expect(wrapper!.find('.chat-view__send-button').exists()).toBe(false)
     expect(states()).toEqual(['sending'])
 
-    events.emit('chat-message-sent', { local_id: sent[0].local_id })
+    events.emit('chat-message-sent', { local_id: sent[0].local_id! })
     await settle()
     expect(states()).toEqual(['sent'])
     const saved = JSON.parse(kv.items.get('kestova-app-message-7')!)
@@ -114,13 +116,13 @@ describe('a chat page', () => {
   })
 
   it.each([
-    ['not confirmed when its acknowledgement did not come', 'unacknowledged', 'unconfirmed'],
-    ['failed when it never went out', 'dropped', 'failed']
+    ['not confirmed when its acknowledgement did not come', 'unacknowledged' as const, 'unconfirmed'],
+    ['failed when it never went out', 'dropped' as const, 'failed']
   ])('shows a message %s, and sends it once more with the same client id', async (_case, reason, shown) => {
     await openPage([chat(12, 0)])
     await type('在吗')
     await tapSend()
-    events.emit('chat-message-failed', { local_id: sent[0].local_id, reason })
+    events.emit('chat-message-failed', { local_id: sent[0].local_id!, reason })
     await wrapper!.vm.$nextTick()
     expect(states()).toEqual([shown])
 
@@ -130,9 +132,9 @@ describe('a chat page', () => {
       ['在吗', sent[0].local_id]
     ])
     expect(states()).toEqual(['sending'])
-    events.emit('chat-message-sent', { local_id: sent[1].local_id })
+    events.emit('chat-message-sent', { local_id: sent[1].local_id! })
     // a late word about the first attempt changes nothing
-    events.emit('chat-message-failed', { local_id: sent[0].local_id, reason: 'unacknowledged' })
+    events.emit('chat-message-failed', { local_id: sent[0].local_id!, reason: 'unacknowledged' })
     await wrapper!.vm.$nextTick()
     expect(states()).toEqual(['sent'])
   })
@@ -142,13 +144,13 @@ describe('a chat page', () => {
     await openPage([chat(12, 0)])
     await type('在吗')
     await tapSend()
-    events.emit('chat-message-failed', { local_id: sent[0].local_id, reason: 'unconfirmed' })
+    events.emit('chat-message-failed', { local_id: sent[0].local_id!, reason: 'unconfirmed' })
     await wrapper!.vm.$nextTick()
     expect(states()).toEqual(['unconfirmed'])
     await wrapper!.get('[data-testid="chat-resend"]').trigger('click')
     expect(sent).toHaveLength(1)
     expect(toasts.map((toast) => toast.title)).toEqual(['网络未连接，恢复后将自动发送'])
-    events.emit('chat-message-sent', { local_id: sent[0].local_id })
+    events.emit('chat-message-sent', { local_id: sent[0].local_id! })
     await wrapper!.vm.$nextTick()
     expect(states()).toEqual(['sent'])
   })
@@ -158,14 +160,14 @@ describe('a chat page', () => {
     await openPage([chat(12, 0)])
     await type('在吗')
     await tapSend()
-    events.emit('chat-message-failed', { local_id: sent[0].local_id, reason: 'offline' })
+    events.emit('chat-message-failed', { local_id: sent[0].local_id!, reason: 'offline' })
     await wrapper!.vm.$nextTick()
     expect(states()).toEqual(['queued'])
 
     await wrapper!.get('[data-testid="chat-resend"]').trigger('click')
     expect(sent).toHaveLength(1)
     expect(toasts.map((toast) => toast.title)).toEqual(['网络未连接，恢复后将自动发送'])
-    events.emit('chat-message-sent', { local_id: sent[0].local_id })
+    events.emit('chat-message-sent', { local_id: sent[0].local_id! })
     await wrapper!.vm.$nextTick()
     expect(states()).toEqual(['sent'])
   })
@@ -189,6 +191,38 @@ describe('a chat page', () => {
     await tapSend()
     expect(sent).toEqual([])
     expect(wrapper.text()).toContain('没有可显示的聊天')
+  })
+
+  it.each([
+    ['traveller', 'user' as const],
+    ['creator', 'blogger' as const]
+  ])('reopened on the %s page without an opener, shows the chat its address names from the store', async (_page, side) => {
+    const name = side === 'user' ? 'message' : 'bloggerMessage'
+    const entry = chat(13, 2, side)
+    entry.contents = [{ opposite: true, chat_time_text: '', chat_time: nowSeconds() - 20, avatar: '', content: '明天见' }]
+    fakeKv({ [`kestova-app-${side === 'user' ? 'message-7' : 'blogger-message-101'}`]: JSON.stringify({ chats: [chat(12, 0, side), entry] }) })
+    const nav = fakeNav()
+    store.commit('user/setData', [{ id: 7, token: 'tok-7' }])
+    store.commit('blogger/setData', { main_id: 101, type: '', email: '', logo: '', nickname: '', intro: '', submit_at: '' })
+    events.off('chat-page-loaded')
+    const { component, props } = await routePage(side === 'user' ? route.chat : route.creatorChat)
+    wrapper = mount(component, { props, global: { plugins: [store, { install: installPageHookMerging }] } })
+    callHook(wrapper.vm, 'onLoad', { chat_id: `${side}-13` })
+    await settle()
+    expect(wrapper.vm.chatObject).toBe(store.getters[`${name}/chats`][1])
+    expect(wrapper.text()).toContain('明天见')
+    expect(nav.calls).toEqual([])
+  })
+
+  it('reopened with a chat the store no longer holds, leaves for its tab page', async () => {
+    fakeKv({ 'kestova-app-message-7': JSON.stringify({ chats: [chat(12, 0)] }) })
+    const nav = fakeNav()
+    store.commit('user/setData', [{ id: 7, token: 'tok-7' }])
+    events.off('chat-page-loaded')
+    wrapper = mount(chatPageComponent, { global: { plugins: [store, { install: installPageHookMerging }] } })
+    callHook(wrapper.vm, 'onLoad', { chat_id: 'user-99' })
+    await settle()
+    expect(nav.calls).toEqual([['openHomeTab', undefined]])
   })
 
   it('labels the messages by the clock while the page stays open', async () => {
