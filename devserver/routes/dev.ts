@@ -73,6 +73,13 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
   app.get('/__dev/sms-code', async (request, reply) => smsCode((request.query ?? {}) as Record<string, unknown>, reply))
   app.post('/__dev/sms-code', async (request, reply) => smsCode(bodyFields(request), reply))
 
+  // Forgets when codes were sent, so a journey that waits on a mocked clock may ask again at
+  // once; the one-a-minute and ten-an-hour rules of a phone hold otherwise.
+  app.post('/__dev/forget-code-requests', async () => {
+    ctx.state.codeRequests.clear()
+    return ok(null)
+  })
+
   // Signs an account in without its password: exactly what the password sign-in answers.
   app.post('/__dev/sign-in', async (request, reply) => {
     const body = bodyFields(request)
