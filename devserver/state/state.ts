@@ -3,6 +3,7 @@ import { defaultSeed, type Seed } from './seed'
 import type { SeedAccount } from './seed/accounts'
 import { createPlaceState, type PlaceState } from './places'
 import { createMessageState, type MessageState } from './messages'
+import { createMediaState, type MediaState } from './media'
 
 export interface PasswordHash {
   salt: string
@@ -50,6 +51,7 @@ export interface State {
   passwordFailures: Map<string, { count: number; lockedUntil: number }>
   places: PlaceState
   messages: MessageState
+  media: MediaState
 }
 
 const KEY_LENGTH = 32
@@ -95,7 +97,8 @@ export function createState(seed: Seed = defaultSeed()): State {
     codeAsks: new Map(),
     passwordFailures: new Map(),
     places: createPlaceState(),
-    messages: createMessageState()
+    messages: createMessageState(),
+    media: createMediaState(seed.media)
   }
 }
 
