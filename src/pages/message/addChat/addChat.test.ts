@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { fakeFeedback, fakeHttp, fakeKv } from '../../../../tests/helpers/platformFakes'
 import type { HttpResponse, TransportFailure } from '@/platform/http'
@@ -20,9 +20,6 @@ describe('the add-chat search', () => {
     store.commit('user/setData', [{ id: 7, token: 'tok-7' }])
     store.commit('addChat/setData', { key: '', page: 1, fill: 2, users: [user(1)] })
   })
-  // The page's bars measure themselves up to 300 ms after mounting; the last page's
-  // measures must run before the test environment is taken down.
-  afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
   afterEach(() => {
     wrapper?.unmount()
     wrapper = null
