@@ -114,7 +114,8 @@ export const FIRST_ROW = 3
  * afterwards the filter's fields stand in its place. The place goes as `city` or `country`.
  */
 export function mediaListBody(kind: MediaType, page: number, place: Pick<PlaceChoice, 'id' | 'level'>, filter: ScreenFields | null): MediaListQuery {
-  const body: MediaListQuery = { page, list: kind, ...(filter ? structuredClone(filter) : { row: FIRST_ROW }) }
+  // A copy through JSON: the page's filter may be a reactive proxy, which cannot be cloned otherwise.
+  const body: MediaListQuery = { page, list: kind, ...(filter ? (JSON.parse(JSON.stringify(filter)) as ScreenFields) : { row: FIRST_ROW }) }
   if (place.level === 3) body.city = place.id
   else if (place.level === 2) body.country = place.id
   return body
