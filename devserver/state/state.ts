@@ -3,6 +3,10 @@ import { defaultSeed, type Seed } from './seed'
 import type { SeedAccount } from './seed/accounts'
 import { createPlaceState, type PlaceState } from './places'
 import { createMessageState, type MessageState } from './messages'
+import { createTripState, type TripState } from './trips'
+import { defaultTripSeed } from './seed/trips'
+import { createOrderState, type OrderState } from './orders'
+import { seedOrders } from './seed/orders'
 import { createMediaState, type MediaState } from './media'
 
 export interface PasswordHash {
@@ -45,6 +49,8 @@ export interface State {
   phoneChecks: Map<number, number>
   places: PlaceState
   messages: MessageState
+  trips: TripState
+  orders: OrderState
   media: MediaState
 }
 
@@ -78,6 +84,7 @@ function seedPasswordHash(account: SeedAccount): PasswordHash {
 export function createState(seed: Seed = defaultSeed()): State {
   // A deep copy, so a test that changes its state never changes the seed object it was given.
   const { accounts } = structuredClone(seed)
+  const trips = createTripState(seed.trips ?? defaultTripSeed())
   return {
     accounts: accounts.map((account) => {
       const { password: _clear, ...fields } = account
@@ -89,6 +96,8 @@ export function createState(seed: Seed = defaultSeed()): State {
     phoneChecks: new Map(),
     places: createPlaceState(),
     messages: createMessageState(),
+    trips,
+    orders: createOrderState(seed.orders ?? seedOrders(trips, seed.accounts)),
     media: createMediaState(seed.media)
   }
 }
