@@ -135,3 +135,21 @@ describe('the site search', () => {
     expect([blank.video.total, blank.blogger.total]).toEqual([0, 0])
   })
 })
+
+describe('the site search over products and experts', () => {
+  it('finds published products by their city with the kind as text and the lowest price, and experts under their user id', async () => {
+    const found = (await api('GET', `/app/search?keyword=${encodeURIComponent('东京')}&fields=play,expert`)).data
+    expect(found.play.data.length).toBeGreaterThan(0)
+    for (const row of found.play.data) {
+      expect(['向导服务', '一日游', '多日游']).toContain(row.type)
+      expect(row).toMatchObject({ id: expect.any(Number), title: expect.any(String), price: expect.any(Number), city: { name: expect.any(String) }, user: { avatar: expect.any(String) } })
+    }
+    expect(found.expert.data.length).toBeGreaterThan(0)
+    const expert = found.expert.data[0]
+    // the id opens the public profile, which takes a user id
+    const profile = await api('GET', `/app/trip/expert/${expert.id}/homepage`)
+    expect(profile.code).toBe(200)
+    expect(expert).toMatchObject({ name: expect.any(String), photos: expect.any(Array), country_name: '日本', city_name: expect.any(String) })
+    expect((await api('GET', `/app/search?keyword=${encodeURIComponent('不存在的地方')}&fields=play,expert`)).data.play.total).toBe(0)
+  })
+})
