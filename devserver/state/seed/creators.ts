@@ -1,6 +1,6 @@
 import type { MediaClass, MediaType } from '../../../src/records/media'
 import { createPlaceState, findCity, findPlace } from '../places'
-import { avatarOf, clipOf, coverOf, type Clip, type MediaSeed, type Scene, type SeedCreator, type SeedWork } from './media'
+import { clipOf, coverOf, type Clip, type MediaSeed, type Scene, type SeedCreator, type SeedWork } from './media'
 
 // The creators beyond the explore pages' own, so that the creator list and the ranking run
 // over several pages; a few longer videos for the media list's length filter; the ranking's
@@ -149,15 +149,13 @@ function longVideo(line: LongVideo, places: ReturnType<typeof createPlaceState>)
 /** The explore pages' media with the further creators and their videos added. */
 export function withMoreCreators(seed: MediaSeed): MediaSeed & { figures: CreatorFigures } {
   const places = createPlaceState()
-  const more: SeedCreator[] = MORE_CREATORS.map(([id, nickname, intro, other_fans]) => ({ id, nickname, intro, other_fans, logo: avatarOf(((id - 101) % 13) + 101) }))
+  // They have no pictures of their own: the app shows its default avatar.
+  const more: SeedCreator[] = MORE_CREATORS.map(([id, nickname, intro, other_fans]) => ({ id, nickname, intro, other_fans, logo: '' }))
   const creators = [...seed.creators, ...more]
-  // The traveller subscribes to a few of them too.
-  const fans = { ...seed.fans, 115: [1], 117: [1], 122: [1, 3] }
   return {
     ...seed,
     creators,
     works: [...seed.works, ...LONG_VIDEOS.map((line) => longVideo(line, places))],
-    fans,
     figures: Object.fromEntries(creators.map((creator) => [creator.id, figuresOf(creator.id)]))
   }
 }
