@@ -121,12 +121,12 @@ describe('the media list', () => {
 
 describe('the site search', () => {
   it('finds works by their city, creators by name, and pages one section at a time', async () => {
-    const first = (await api('GET', `/app/search?keyword=${encodeURIComponent('东京')}&fields=play,expert,video,article,blogger`)).data
+    const first = (await api('GET', `/app/search?keyword=${encodeURIComponent('大阪')}&fields=play,expert,video,article,blogger`)).data
     expect(Object.keys(first).sort()).toEqual(['article', 'blogger', 'expert', 'play', 'video'])
     expect(first.video.data).toHaveLength(5)
     expect(first.video.total).toBeGreaterThan(5)
-    expect(first.article.data.map((work: MediaRecord) => work.id)).toEqual(expect.arrayContaining([620]))
-    const second = (await api('GET', `/app/search?keyword=${encodeURIComponent('东京')}&fields=video&page=2`)).data
+    expect(first.article.data.map((work: MediaRecord) => work.id)).toEqual(expect.arrayContaining([626]))
+    const second = (await api('GET', `/app/search?keyword=${encodeURIComponent('大阪')}&fields=video&page=2`)).data
     expect(Object.keys(second)).toEqual(['video'])
     expect(second.video.data.length).toBe(first.video.total - 5)
     const creators = (await api('GET', `/app/search?keyword=${encodeURIComponent('小熊')}&fields=blogger`)).data.blogger.data

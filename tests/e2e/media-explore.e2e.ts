@@ -76,7 +76,7 @@ test.describe('the media list', () => {
     expect(bodies[asked]).toEqual({ page: 1, list: 'VIDEO', tag: ['风光'], type: ['风光'], duration: ['00:30:00', '00:59:59'], subscribe: true })
     // the subscribed creators' half-hour-to-an-hour videos of scenery
     await expect.poll(() => cardIds(pane)).toEqual(['video-card-801', 'video-card-802', 'video-card-807'])
-    await expect(pane.getByTestId('video-card-801')).toContainText('东京一日完整版vlog')
+    await expect(pane.getByTestId('video-card-801')).toContainText('大阪一日完整版vlog')
   })
 
   test('"指南" in the drawer asks for its classes, offers no lengths and moves the list to its pane', async ({ app }) => {
@@ -104,14 +104,14 @@ test.describe('the search', () => {
     await openFromIndex(app, MEDIA_LIST)
     await app.tap(onTop(app.page, MEDIA_LIST).getByTestId('media-list-search'))
     const search = onTop(app.page, SEARCH)
-    await expect(search.getByText('搜索历史')).toBeVisible()
+    await expect(search.getByRole('heading', { name: '搜索历史' })).toBeVisible()
     await waitOutNavigationGuard(app.page)
-    await search.getByTestId('search-input').fill('东京')
+    await search.getByTestId('search-input').fill('大阪')
     await search.getByTestId('search-input').press('Enter')
 
     const result = onTop(app.page, RESULT)
-    await expect(result.getByTestId('result-box')).toHaveText('东京')
-    expect(await stored(app.page, 'kestova-app-search')).toEqual({ histories: [{ keyword: '东京' }] })
+    await expect(result.getByTestId('result-box')).toHaveText('大阪')
+    expect(await stored(app.page, 'kestova-app-search')).toEqual({ histories: [{ keyword: '大阪' }] })
     // a media search shows the media tabs alone, and opens on the first with rows
     await expect(result.locator('.result__tabs button')).toHaveText(['Lumeko视频', 'Lumeko头条', '创作者'])
     await expect(result.getByTestId('result-tab-video')).toHaveClass(/is-active/)

@@ -53,12 +53,12 @@ interface LongVideo {
 // Longer videos: their durations are what the length filter reads.
 // prettier-ignore
 const LONG_VIDEOS: LongVideo[] = [
-  { id: 801, creator: 101, title: '东京一日完整版vlog', city: '东京', scene: 'fuji', clip: 'fuji', tags: ['自然风光', '城市'], duration: '00:42:10', date: '2023-11-02' },
+  { id: 801, creator: 101, title: '大阪一日完整版vlog', city: '大阪', scene: 'osaka', clip: 'kyoto', tags: ['自然风光', '城市'], duration: '00:42:10', date: '2023-11-02' },
   { id: 802, creator: 105, title: '三亚海岛日出长片', city: '三亚', scene: 'sanya', clip: 'sanya', tags: ['日出'], duration: '00:35:48', date: '2023-10-21' },
   { id: 803, creator: 104, title: '成都美食一整天', city: '成都', scene: 'chengdu', clip: 'kyoto', tags: ['小吃'], duration: '00:48:02', date: '2023-10-15' },
-  { id: 804, creator: 137, title: '富士山星空延时', city: '东京', scene: 'fuji', clip: 'fuji', tags: ['自然风光'], duration: '00:31:30', date: '2023-09-30' },
-  { id: 805, creator: 101, title: '东京夜景航拍', city: '东京', scene: 'fuji', clip: 'fuji', tags: ['夜景'], duration: '00:12:40', date: '2023-09-12' },
-  { id: 806, creator: 115, title: '东京湾城市航拍', city: '东京', scene: 'fuji', clip: 'kyoto', tags: ['城市'], duration: '01:05:00', date: '2023-08-20' },
+  { id: 804, creator: 137, title: '大阪城公园延时摄影', city: '大阪', scene: 'osaka', clip: 'fuji', tags: ['自然风光'], duration: '00:31:30', date: '2023-09-30' },
+  { id: 805, creator: 101, title: '大阪夜景航拍', city: '大阪', scene: 'osaka', clip: 'kyoto', tags: ['夜景'], duration: '00:12:40', date: '2023-09-12' },
+  { id: 806, creator: 115, title: '大阪湾城市航拍', city: '大阪', scene: 'osaka', clip: 'kyoto', tags: ['城市'], duration: '01:05:00', date: '2023-08-20' },
   { id: 807, creator: 111, title: '北海道雪景纪录片', city: '札幌', scene: 'hokkaido', clip: 'hokkaido', tags: ['雪景'], duration: '00:55:12', date: '2023-08-02' },
   { id: 808, creator: 133, title: '札幌粉雪滑雪日记', city: '札幌', scene: 'hokkaido', clip: 'hokkaido', tags: ['滑雪'], duration: '00:22:18', date: '2023-07-18' },
   { id: 809, creator: 126, title: '巴厘岛潜水长片', city: '巴厘岛', scene: 'bali', clip: 'sanya', tags: ['潜水'], duration: '00:38:00', date: '2023-07-01' },
