@@ -1,4 +1,5 @@
 import { persistedModule } from '../persisted'
+import { item, listOf, record, text } from '../shape'
 
 export interface SearchHistory {
   keyword: string
@@ -10,9 +11,12 @@ interface SearchData {
 
 // The search history of this phone, newest first. Equal keywords stay side by side and
 // nothing trims the list; each change starts a write of the whole list and does not wait for it.
+export const searchShape = record<SearchData>({ histories: listOf(item<SearchHistory>({ keyword: text() })) })
+
 export default persistedModule<SearchData>({
   key: 'search',
   defaults: () => ({ histories: [] }),
+  shape: searchShape,
   getters: { histories: (state) => state.data.histories },
   mutations: {
     addHistory(state, entry: SearchHistory) {
