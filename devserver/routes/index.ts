@@ -12,6 +12,9 @@ import * as devNotices from './devNotices'
 import * as site from './site'
 import * as geocode from './geocode'
 import * as media from './media'
+import * as mediaList from './mediaList'
+import * as blogger from './blogger'
+import * as search from './search'
 import * as trip from './trip'
 import * as order from './order'
 import * as comment from './comment'
@@ -19,7 +22,7 @@ import * as collect from './collect'
 
 // Every route file exports `register(app, ctx)`. The dev controls come first: their hook
 // must see every API request.
-const routeFiles = [dev, devSocket, devNotices, auth, user, location, placeSearch, upload, message, site, geocode, media, trip, order, comment, collect]
+const routeFiles = [dev, devSocket, devNotices, auth, user, location, placeSearch, upload, message, site, geocode, media, mediaList, blogger, search, trip, order, comment, collect]
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   for (const file of routeFiles) file.register(app, ctx)
