@@ -5,6 +5,8 @@ import { appConfig } from '@/app.config'
 import * as stack from './stack'
 import { callHook } from './hooks'
 import { resolveRoute } from './pages'
+import { prefetchPages } from './pageCache'
+import { firstPage } from './firstPage'
 
 export type { OpenAnimation, Query, StackEntry } from './stack'
 
@@ -185,19 +187,34 @@ export function openPage(target: string | OpenOptions): void {
   nav.navigateTo(options).catch((failure) => console.warn('page failed to open', options.url, failure))
 }
 
-/**
- * Opens the first page: the page in the address bar when it is a registered route
- * (a reload reopens it), else the entry page. Returns true when it opened a deep link.
- */
+/** Opens the first page. Returns true when it opened a deep link. */
 export function startNavigation(): boolean {
-  const fromAddress = window.location.hash.replace(/^#\/?/, '')
-  const { route, query } = stack.parseUrl(fromAddress)
-  const deepLink = !!route && !!resolveRoute(route) && route !== appConfig.entryPagePath
-  const first = deepLink ? { route, query } : { route: appConfig.entryPagePath, query: {} }
+  const first = firstPage()
   navState.value = stack.relaunch(stack.emptyStack(), first, isTabRoute(first.route))
   addressBar.install()
   if (Capacitor.isNativePlatform()) void NativeApp.addListener('backButton', () => nav.handleBack())
-  return deepLink
+  return first.deepLink
+}
+
+let firstPaintNow: () => void = () => undefined
+/** Settles once the first page, or the failure to load it, is on the screen. */
+export const firstPagePainted = new Promise<void>((resolve) => (firstPaintNow = resolve))
+
+/** The addresses a page says it links to, in its option `links` (a list, or a function of the page). */
+function linksOf(vm: ComponentPublicInstance | undefined): string[] {
+  const links = (vm?.$options as { links?: unknown } | undefined)?.links
+  const list: unknown = typeof links === 'function' ? links.call(vm) : links
+  if (!Array.isArray(list)) return []
+  return list.filter((link): link is string => typeof link === 'string').map((link) => stack.parseUrl(link).route)
+}
+
+/**
+ * Called by a page layer once its page has been painted: once the app is idle, the tab pages
+ * and the pages this one links to are fetched, so that a first tap fetches nothing.
+ */
+export function pagePainted(vm?: ComponentPublicInstance): void {
+  firstPaintNow()
+  prefetchPages([...tabRoutes, ...linksOf(vm)])
 }
 
 /** Test seam: forget every page and instance. */
