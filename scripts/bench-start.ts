@@ -3,7 +3,8 @@
 // 4x CPU, 150 ms round trip, 1.6 Mbps down, 750 Kbps up. The starts alternate, each in a fresh
 // browser context; it prints the medians of first paint, first page's content shown and bytes
 // on the wire, with the ratio to the bare page. Then the time from a finger's tap to the
-// painted page, for taps once the app is idle.
+// painted page, for taps once the app is idle, and a notice page of 1000 notices: the tap that
+// opens it and the tasks over 50 ms while a finger scrolls it.
 //
 //   npm run bench:start
 //   BENCH_RUNS=11 npm run bench:start
@@ -12,7 +13,7 @@ import { execSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Browser, type BrowserContext, type Locator, type Page } from '@playwright/test'
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Locator, type Page } from '@playwright/test'
 import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -101,11 +102,66 @@ interface StartFigures {
   bytes: number
 }
 
+const LONG_LIST = 1000
+const SCROLL_GESTURES = 8
+
+async function post(path: string, body: unknown): Promise<any> {
+  const reply = await fetch(appServer.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
+  return reply.json()
+}
+
+/** A notice page holding 1000 notices: the tap that opens it, then finger scrolls down it. */
+async function longList(browser: Browser): Promise<{ open: number; opens: number[]; longTasks: number[]; cards: number }> {
+  const { context, page, cdp } = await phoneContext(browser, true, pageShown('pages/tabBar/message/message'))
+  await page.goto(`${appServer.url}/#/pages/tabBar/message/message`, { waitUntil: 'commit' })
+  await shownAt(page)
+  for (let tries = 0; !(await post('/__dev/socket/identities', {})).data.identities.includes('user-1'); tries += 1) {
+    if (tries > 300) throw new Error('the socket never signed in')
+    await page.waitForTimeout(50)
+  }
+  // The burst itself is another benchmark's (bench:socket): it is taken in at full speed.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  await cdp.send('Network.emulateNetworkConditions', { offline: false, latency: 0, downloadThroughput: -1, uploadThroughput: -1 })
+  const seconds = Math.floor(Date.now() / 1000)
+  await post('/__dev/socket/push', {
+    identity: 'user-1',
+    frames: Array.from({ length: LONG_LIST }, (_, index) => ({ type: 'sys-notice', title: `第 ${index + 1} 条通知`, notice_type: 'success', specific_time: seconds, content: '您发布的游记《京都红叶季》已通过审核，快去看看吧！', resource_id: 0 }))
+  })
+  await page.waitForFunction((count) => (JSON.parse(window.localStorage.getItem('kestova-app-message-1') ?? '{}').sysNotices?.length ?? 0) >= count, LONG_LIST, { timeout: 120000 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuRate })
+  await cdp.send('Network.emulateNetworkConditions', THROTTLING.network)
+  await page.waitForTimeout(SETTLE_MS)
+  // opened three times, back to the message tab between them
+  const opens: number[] = []
+  for (let time = 0; time < 3; time += 1) {
+    if (time) {
+      await tapToPage(page, backButton(page), 'pages/tabBar/message/message', 'back to the message tab')
+      await page.waitForTimeout(BETWEEN_TAPS_MS)
+    }
+    opens.push(await tapToPage(page, onTop(page).getByRole('button', { name: '系统通知' }), 'pages/message/sysNotice/sysNotice', 'message tab to 1000 notices'))
+    await page.waitForTimeout(BETWEEN_TAPS_MS)
+  }
+  const open = median(opens)
+  await page.evaluate(() => {
+    const scope = window as unknown as { __benchLongTasks: number[] }
+    scope.__benchLongTasks = []
+    new PerformanceObserver((list) => list.getEntries().forEach((entry) => scope.__benchLongTasks.push(entry.duration))).observe({ type: 'longtask' })
+  })
+  for (let gesture = 0; gesture < SCROLL_GESTURES; gesture += 1) {
+    await cdp.send('Input.synthesizeScrollGesture', { x: 195, y: 650, yDistance: -2500, speed: 3000, gestureSourceType: 'touch' })
+  }
+  await page.waitForTimeout(500)
+  const longTasks = await page.evaluate(() => (window as unknown as { __benchLongTasks: number[] }).__benchLongTasks)
+  const cards = await onTop(page).getByTestId('notice-card').count()
+  await context.close()
+  return { open, opens, longTasks, cards }
+}
+
 const appServer = await createServer({ port: 0, quiet: true, distDir: appDist })
 const bareServer = await createServer({ port: 0, quiet: true, distDir: bareDist })
 let account: unknown
 
-async function phoneContext(browser: Browser, signedIn: boolean, startCondition: string): Promise<{ context: BrowserContext; page: Page }> {
+async function phoneContext(browser: Browser, signedIn: boolean, startCondition: string): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   await context.addInitScript(
     ({ stored, condition }) => {
@@ -120,7 +176,7 @@ async function phoneContext(browser: Browser, signedIn: boolean, startCondition:
   await cdp.send('Network.enable')
   await cdp.send('Network.emulateNetworkConditions', THROTTLING.network)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuRate })
-  return { context, page }
+  return { context, page, cdp }
 }
 
 const shownAt = (page: Page) => page.waitForFunction(() => (window as unknown as { __benchShown?: number }).__benchShown, undefined, { timeout: 60000, polling: 50 })
@@ -166,6 +222,17 @@ const TAPS: Tap[] = [
   { name: 'notice page back to the message tab', at: backButton, route: 'pages/tabBar/message/message' }
 ]
 
+/** Finger up on `at` to the first frame painted with `route` on top, in ms. */
+async function tapToPage(page: Page, at: Locator, route: string, name: string): Promise<number> {
+  const box = await at.first().boundingBox()
+  if (!box) throw new Error(`nothing to tap for "${name}"`)
+  await page.evaluate((condition) => (window as unknown as { __benchWatch: (source: string) => void }).__benchWatch(condition), pageShown(route))
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  const shown = (await (await shownAt(page).catch(() => Promise.reject(new Error(`"${name}" did not open ${route}`)))).jsonValue()) as number
+  const touchEnd = await page.evaluate(() => (window as unknown as { __benchTouchEnd: number }).__benchTouchEnd)
+  return shown - touchEnd
+}
+
 async function tapTimings(browser: Browser): Promise<number[]> {
   const { context, page } = await phoneContext(browser, true, pageShown('pages/tabBar/mine/mine'))
   await page.goto(`${appServer.url}/#/pages/tabBar/mine/mine`, { waitUntil: 'commit' })
@@ -173,13 +240,7 @@ async function tapTimings(browser: Browser): Promise<number[]> {
   await page.waitForTimeout(SETTLE_MS)
   const timings: number[] = []
   for (const tap of TAPS) {
-    const box = await tap.at(page).first().boundingBox()
-    if (!box) throw new Error(`nothing to tap for "${tap.name}"`)
-    await page.evaluate((condition) => (window as unknown as { __benchWatch: (source: string) => void }).__benchWatch(condition), pageShown(tap.route))
-    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-    const shown = (await (await shownAt(page).catch(() => Promise.reject(new Error(`"${tap.name}" did not open ${tap.route}`)))).jsonValue()) as number
-    const touchEnd = await page.evaluate(() => (window as unknown as { __benchTouchEnd: number }).__benchTouchEnd)
-    timings.push(shown - touchEnd)
+    timings.push(await tapToPage(page, tap.at(page), tap.route, tap.name))
     await page.waitForTimeout(BETWEEN_TAPS_MS)
   }
   await context.close()
@@ -233,9 +294,18 @@ try {
     if (value >= 100) failed = true
     console.log(`${tap.name.padEnd(40)}${cell(`${Math.round(value)} ms`, 10)}   (${tapRuns.map((timings) => Math.round(timings[index])).join(', ')})`)
   })
+
+  const long = await longList(browser)
+  console.log('')
+  console.log(`a notice page of ${LONG_LIST} notices (same throttling)`)
+  console.log(`${'message tab to the notice page'.padEnd(40)}${cell(`${Math.round(long.open)} ms`, 10)}   (${long.opens.map(Math.round).join(', ')})`)
+  console.log(`${`tasks over 50 ms in ${SCROLL_GESTURES} finger scrolls`.padEnd(40)}${cell(String(long.longTasks.length), 10)}${long.longTasks.length ? `   (longest ${Math.round(Math.max(...long.longTasks))} ms)` : ''}`)
+  console.log(`${'cards drawn after them'.padEnd(40)}${cell(String(long.cards), 10)}`)
+  if (long.open >= 150 || long.longTasks.length) failed = true
+
   if (failed) {
     console.log('')
-    console.log('over the mark: content shown above 1.3x the bare page, or a tap at 100 ms or more')
+    console.log('over the mark: content shown above 1.3x the bare page, a tap at 100 ms or more, 1000 notices opened in 150 ms or more, or a task over 50 ms while scrolling')
     process.exitCode = 1
   }
 } finally {
