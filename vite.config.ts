@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { rpxToCssVar } from './scripts/postcss-rpx.ts'
 import { firstPagePreload } from './scripts/first-page-preload.ts'
+import { fontFiles } from './scripts/font-files.ts'
 import { appConfig } from './src/app.config.ts'
 import { pageOfRoute } from './src/routes.ts'
 
@@ -18,7 +19,8 @@ export default defineConfig({
   plugins: [
     vue(),
     Components({ dts: false, resolvers: [VantResolver()] }),
-    firstPagePreload(appConfig.entryPagePath, Object.fromEntries(firstPages.map((path) => [path, pageOfRoute(path).page])))
+    firstPagePreload(appConfig.entryPagePath, Object.fromEntries(firstPages.map((path) => [path, pageOfRoute(path).page]))),
+    fontFiles()
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCssVar()] } },
