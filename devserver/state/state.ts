@@ -3,6 +3,9 @@ import { defaultSeed, type Seed } from './seed'
 import type { SeedAccount } from './seed/accounts'
 import { createPlaceState, type PlaceState } from './places'
 import { createMessageState, type MessageState } from './messages'
+import { createTripState, type TripState } from './trips'
+import { defaultTripSeed } from './seed/trips'
+import { createMediaState, type MediaState } from './media'
 
 export interface PasswordHash {
   salt: string
@@ -44,6 +47,8 @@ export interface State {
   phoneChecks: Map<number, number>
   places: PlaceState
   messages: MessageState
+  trips: TripState
+  media: MediaState
 }
 
 const KEY_LENGTH = 32
@@ -86,7 +91,9 @@ export function createState(seed: Seed = defaultSeed()): State {
     messagingGrants: new Map(),
     phoneChecks: new Map(),
     places: createPlaceState(),
-    messages: createMessageState()
+    messages: createMessageState(),
+    trips: createTripState(seed.trips ?? defaultTripSeed()),
+    media: createMediaState(seed.media)
   }
 }
 

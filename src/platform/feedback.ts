@@ -12,6 +12,7 @@ export interface ToastOptions {
   /** ms */
   duration?: number
   mask?: boolean
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 export interface ModalOptions {
@@ -41,10 +42,10 @@ export interface FeedbackPlatform {
 let loadingOpen = false
 
 export const feedback: FeedbackPlatform = {
-  showToast({ title, icon = 'none', duration = 1500, mask = false }) {
+  showToast({ title, icon = 'none', duration = 1500, mask = false, position = 'middle' }) {
     loadingOpen = false
     const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-    showToast({ type, message: title, duration, forbidClick: mask, className: 'app-toast', wordBreak: 'break-word' })
+    showToast({ type, message: title, duration, forbidClick: mask, position, className: 'app-toast', wordBreak: 'break-word' })
   },
   hideToast() {
     closeToast()

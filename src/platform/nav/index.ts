@@ -4,7 +4,8 @@ import { App as NativeApp } from '@capacitor/app'
 import { appConfig } from '@/app.config'
 import * as stack from './stack'
 import { callHook } from './hooks'
-import { resolveRoute } from './pages'
+import { DEV_ROUTES, resolveRoute } from './pages'
+import { homeTabOf } from './homeTab'
 import { prefetchPages } from './pageCache'
 import { firstPage } from './firstPage'
 
@@ -39,6 +40,8 @@ export interface NavPlatform {
   stopPullDownRefresh(): void
   /** The back key or the browser's back: the top page may take it, else the stack follows `isQuit`. */
   handleBack(): void
+  /** Closes every page for the tab page that the top page belongs to (a page with nothing to show). */
+  openHomeTab(): void
 }
 
 /** What the page host renders; changed only through the operations below. */
@@ -178,6 +181,10 @@ export const nav: NavPlatform = {
       return
     }
     if (navState.value.pages.length > 1) nav.navigateBack()
+  },
+  openHomeTab() {
+    const current = stack.top(navState.value)
+    commit(stack.switchTab(navState.value, homeTabOf(current?.route ?? '')))
   }
 }
 
@@ -187,13 +194,21 @@ export function openPage(target: string | OpenOptions): void {
   nav.navigateTo(options).catch((failure) => console.warn('page failed to open', options.url, failure))
 }
 
-/** Opens the first page. Returns true when it opened a deep link. */
+/**
+ * Opens the first page (see `firstPage`), over the tab page it belongs to when it is an inner
+ * page. Returns true when it opened a deep link.
+ */
 export function startNavigation(): boolean {
-  const first = firstPage()
-  navState.value = stack.relaunch(stack.emptyStack(), first, isTabRoute(first.route))
+  const { route, query, deepLink } = firstPage()
+  // An inner page comes back over its tab page; a tab page, the entry page and the
+  // developer pages stand alone.
+  const standsAlone = !deepLink || isTabRoute(route) || DEV_ROUTES.some((dev) => dev.path === route)
+  navState.value = standsAlone
+    ? stack.relaunch(stack.emptyStack(), { route, query }, isTabRoute(route))
+    : stack.reopen(stack.emptyStack(), { route, query }, homeTabOf(route))
   addressBar.install()
   if (Capacitor.isNativePlatform()) void NativeApp.addListener('backButton', () => nav.handleBack())
-  return first.deepLink
+  return deepLink
 }
 
 let firstPaintNow: () => void = () => undefined
