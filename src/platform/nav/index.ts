@@ -4,7 +4,7 @@ import { App as NativeApp } from '@capacitor/app'
 import { appConfig } from '@/app.config'
 import * as stack from './stack'
 import { callHook } from './hooks'
-import { DEV_ROUTES, resolveRoute } from './pages'
+import { DEV_ROUTES, pageLoader, resolveRoute } from './pages'
 import { homeTabOf } from './homeTab'
 import { prefetchPages } from './pageCache'
 import { firstPage } from './firstPage'
@@ -229,7 +229,7 @@ function linksOf(vm: ComponentPublicInstance | undefined): string[] {
  */
 export function pagePainted(vm?: ComponentPublicInstance): void {
   firstPaintNow()
-  prefetchPages([...tabRoutes, ...linksOf(vm)])
+  prefetchPages([...tabRoutes, ...linksOf(vm)].map(pageLoader))
 }
 
 /** Test seam: forget every page and instance. */

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { pageLoader } from './pages'
+import type { pageLoader } from './pages'
 
 // The page files the app has fetched, kept once loaded so that a layer opening a known page
 // renders it at once. Routes that share a page file (aliases) share its entry.
@@ -42,18 +42,17 @@ const browserIdle: IdleScheduler = (work) => {
 }
 
 let whenIdle: IdleScheduler = browserIdle
-const queue: string[] = []
+const queue: PageFileLoader[] = []
 let prefetching = false
 
 function prefetchNext(): void {
-  const route = queue.shift()
-  if (route === undefined) {
+  const loader = queue.shift()
+  if (loader === undefined) {
     prefetching = false
     return
   }
   whenIdle(() => {
-    const loader = pageLoader(route)
-    if (!loader || loaded.has(loader)) return prefetchNext()
+    if (loaded.has(loader)) return prefetchNext()
     const pending = loadPage(loader)
     // A page that failed to come is fetched again when it is opened.
     pending.catch(() => undefined).finally(prefetchNext)
@@ -61,13 +60,12 @@ function prefetchNext(): void {
 }
 
 /**
- * Fetches the page files of the routes one after another while the app is idle, so that a
- * first tap on them fetches nothing.
+ * Fetches page files one after another while the app is idle, so that a first tap on their
+ * pages fetches nothing. Routes without a page file (the placeholder's) give no loader.
  */
-export function prefetchPages(routes: string[]): void {
-  for (const route of routes) {
-    const loader = pageLoader(route)
-    if (loader && !loaded.has(loader) && !queue.includes(route)) queue.push(route)
+export function prefetchPages(loaders: Array<PageFileLoader | undefined>): void {
+  for (const loader of loaders) {
+    if (loader && !loaded.has(loader) && !queue.includes(loader)) queue.push(loader)
   }
   if (prefetching || !queue.length) return
   prefetching = true
