@@ -5,11 +5,23 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { readFileSync } from 'node:fs'
 import { rpxToCssVar } from './scripts/postcss-rpx.ts'
+import { firstPagePreload } from './scripts/first-page-preload.ts'
+import { fontFiles } from './scripts/font-files.ts'
+import { appConfig } from './src/app.config.ts'
+import { pageOfRoute } from './src/routes.ts'
+
+// The pages a start may open first: the entry page and the tab pages.
+const firstPages = [appConfig.entryPagePath, ...appConfig.tabBar.list.map((item) => item.pagePath)]
 
 const packageVersion: string = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version
 
 export default defineConfig({
-  plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] })],
+  plugins: [
+    vue(),
+    Components({ dts: false, resolvers: [VantResolver()] }),
+    firstPagePreload(appConfig.entryPagePath, Object.fromEntries(firstPages.map((path) => [path, pageOfRoute(path).page]))),
+    fontFiles()
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCssVar()] } },
   define: { __APP_VERSION__: JSON.stringify(packageVersion) },

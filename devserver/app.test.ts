@@ -1,12 +1,16 @@
 // @vitest-environment node
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
+import { get } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { createServer, type DevServer } from './app'
 
 const NOT_FOUND = { code: 404, message: '接口不存在', data: null }
+const BIG_SCRIPT = Array.from({ length: 400 }, (_, n) => `export const value${n} = ${n} * 2;`).join('\n')
+const BIG_STYLE = Array.from({ length: 400 }, (_, n) => `.row-${n} { margin: ${n}px; }`).join('\n')
 
 let fixtureDir = ''
 let server: DevServer
@@ -17,6 +21,8 @@ beforeAll(async () => {
   await mkdir(join(fixtureDir, 'uploads'))
   await writeFile(join(fixtureDir, 'dist/index.html'), '<!doctype html><div id="app">app shell</div>')
   await writeFile(join(fixtureDir, 'dist/assets/app.js'), 'console.log("app")')
+  await writeFile(join(fixtureDir, 'dist/assets/big.js'), BIG_SCRIPT)
+  await writeFile(join(fixtureDir, 'dist/assets/big.css'), BIG_STYLE)
   await writeFile(join(fixtureDir, 'uploads/photo.txt'), 'uploaded bytes')
   server = await createServer({
     port: 0,
@@ -84,6 +90,41 @@ describe('one origin', () => {
     const broken = await call('/__dev/reset', { method: 'POST', headers: { 'content-type': 'application/json' }, body: '{"a":' })
     expect(broken.status).toBe(400)
     expect(await broken.json()).toMatchObject({ code: 400, data: null })
+  })
+})
+
+/** The reply's bytes as they travel, undecoded, with its content encoding. */
+function rawGet(path: string, acceptEncoding: string): Promise<{ encoding: string; type: string; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(server.url + path, { headers: { 'accept-encoding': acceptEncoding } }, (reply) => {
+      const parts: Buffer[] = []
+      reply.on('data', (part: Buffer) => parts.push(part))
+      reply.on('end', () => resolve({ encoding: reply.headers['content-encoding'] ?? '', type: reply.headers['content-type'] ?? '', body: Buffer.concat(parts) }))
+      reply.on('error', reject)
+    }).on('error', reject)
+  })
+}
+
+const decode = { br: brotliDecompressSync, gzip: gunzipSync, '': (body: Buffer) => body }
+
+describe('compression', () => {
+  it.each([
+    ['/assets/big.js', 'gzip, deflate, br', 'br'],
+    ['/assets/big.css', 'gzip, deflate, br', 'br'],
+    ['/assets/big.js', 'gzip', 'gzip'],
+    ['/app/locations', 'gzip, deflate, br', 'br'],
+    ['/app/locations', 'gzip', 'gzip'],
+    ['/assets/big.js', 'identity', '']
+  ] as const)('answers %s asked with "%s" in the encoding "%s"', async (path, acceptEncoding, expected) => {
+    const reply = await rawGet(path, acceptEncoding)
+    expect(reply.encoding).toBe(expected)
+    const plain = decode[expected](reply.body)
+    if (path === '/app/locations') {
+      expect(JSON.parse(plain.toString('utf8'))).toMatchObject({ code: 200 })
+      return
+    }
+    expect(plain.toString('utf8')).toBe(path.endsWith('.css') ? BIG_STYLE : BIG_SCRIPT)
+    if (expected) expect(reply.body.length).toBeLessThan(plain.length / 3)
   })
 })
 

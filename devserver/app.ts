@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os'
 import { join, posix } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify'
+import fastifyCompress from '@fastify/compress'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import fastifyWebsocket from '@fastify/websocket'
@@ -87,6 +88,8 @@ export async function createServer(options: ServerOptions = {}): Promise<DevServ
     else jsonParser(request, text, done)
   })
 
+  // Compressed as a production web server would: the app's files and the API's replies.
+  await app.register(fastifyCompress, { encodings: ['br', 'gzip'] })
   await app.register(fastifyWebsocket)
   await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } })
   if (hasBuild) await app.register(fastifyStatic, { root: distDir, prefix: '/' })

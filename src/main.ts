@@ -1,3 +1,5 @@
+// first, so that the first page's file is fetched before the rest of the entry runs
+import './platform/nav/preloadFirstPage'
 import { createApp } from 'vue'
 import '@vant/touch-emulator'
 import App, { accountLoaded, appHooks, globalData } from './App.vue'
@@ -8,7 +10,7 @@ import { setTokenSource } from './scripts/request'
 import { installDeliveryTracker } from './pages/message/chat/delivery'
 import { registerApp, startAppHooks, type AppObject } from './platform/app'
 import { installPageHookMerging } from './platform/nav/hooks'
-import { startNavigation } from './platform/nav'
+import { firstPagePainted, startNavigation } from './platform/nav'
 import { device } from './platform/device'
 
 const ACCOUNT_WAIT_MS = 1500
@@ -34,7 +36,7 @@ function appEntry(): void {
   void accountOrTimeout.then(() => {
     const openedDeepLink = startNavigation()
     // A reload that reopens an inner page has no explore tab to close the splash screen.
-    if (openedDeepLink) device.closeSplash()
+    if (openedDeepLink) void firstPagePainted.then(() => device.closeSplash())
   })
 }
 

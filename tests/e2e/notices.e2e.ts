@@ -323,3 +323,39 @@ test.describe('notice routes opened by their address', () => {
     }
   })
 })
+
+test.describe('a long notice page', () => {
+  test('holds 1000 notices with only those near the screen drawn, scrolls to the last, and "全部已读" reads all of them for good', async ({ app, page }) => {
+    await openSignedIn(app, ACCOUNTS.traveller.phone, MESSAGE_TAB, ['user-1'])
+    // pushed in order: the first one pushed is the oldest, at the end of the list
+    await push(app, 'user-1', Array.from({ length: 1000 }, (_, index) => sysNotice(`第 ${index + 1} 条通知`)))
+    await expect.poll(async () => (await stored(page, 'kestova-app-message-1'))?.sysNotices?.length, { timeout: 15000 }).toBe(1000)
+    await openTile(app, '系统通知', '系统通知')
+    await expect(cards(app).first()).toContainText('第 1000 条通知')
+    expect(await cards(app).count()).toBeLessThan(60)
+
+    // scrolled down to its end, the page draws the oldest notice
+    const scroller = app.top().getByTestId('notice-page')
+    const oldest = app.top().getByTestId('notice-title').getByText('第 1 条通知', { exact: true })
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight))
+        return oldest.isVisible()
+      })
+      .toBe(true)
+    expect(await cards(app).count()).toBeLessThan(60)
+    await expect(oldest.locator('..').getByTestId('notice-dot')).toHaveCount(1)
+
+    await app.tap(titleButton(app, '全部已读'))
+    await expect(cards(app).getByTestId('notice-dot')).toHaveCount(0)
+    await expect.poll(async () => (await stored(page, 'kestova-app-message-1'))?.unreadMessage?.sysNotice).toBe(0)
+
+    await page.reload()
+    await expect(app.top()).toHaveAttribute('data-route', 'pages/message/sysNotice/sysNotice')
+    await expect(cards(app).first()).toContainText('第 1000 条通知')
+    await expect(cards(app).getByTestId('notice-dot')).toHaveCount(0)
+    const notices: Array<{ unread: boolean }> = (await stored(page, 'kestova-app-message-1')).sysNotices
+    expect(notices).toHaveLength(1000)
+    expect(notices.filter((notice) => notice.unread)).toHaveLength(0)
+  })
+})

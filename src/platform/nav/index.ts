@@ -4,8 +4,10 @@ import { App as NativeApp } from '@capacitor/app'
 import { appConfig } from '@/app.config'
 import * as stack from './stack'
 import { callHook } from './hooks'
-import { DEV_ROUTES, resolveRoute } from './pages'
+import { DEV_ROUTES, pageLoader, resolveRoute } from './pages'
 import { homeTabOf } from './homeTab'
+import { prefetchPages } from './pageCache'
+import { firstPage } from './firstPage'
 
 export type { OpenAnimation, Query, StackEntry } from './stack'
 
@@ -193,24 +195,41 @@ export function openPage(target: string | OpenOptions): void {
 }
 
 /**
- * Opens the first page: the page in the address bar when it is a registered route
- * (a reload reopens it, over the tab page it belongs to), else the entry page. Returns true
- * when it opened a deep link.
+ * Opens the first page (see `firstPage`), over the tab page it belongs to when it is an inner
+ * page. Returns true when it opened a deep link.
  */
 export function startNavigation(): boolean {
-  const fromAddress = window.location.hash.replace(/^#\/?/, '')
-  const { route, query } = stack.parseUrl(fromAddress)
-  const deepLink = !!route && !!resolveRoute(route) && route !== appConfig.entryPagePath
-  const first = deepLink ? { route, query } : { route: appConfig.entryPagePath, query: {} }
+  const { route, query, deepLink } = firstPage()
   // An inner page comes back over its tab page; a tab page, the entry page and the
   // developer pages stand alone.
   const standsAlone = !deepLink || isTabRoute(route) || DEV_ROUTES.some((dev) => dev.path === route)
   navState.value = standsAlone
-    ? stack.relaunch(stack.emptyStack(), first, isTabRoute(first.route))
-    : stack.reopen(stack.emptyStack(), first, homeTabOf(route))
+    ? stack.relaunch(stack.emptyStack(), { route, query }, isTabRoute(route))
+    : stack.reopen(stack.emptyStack(), { route, query }, homeTabOf(route))
   addressBar.install()
   if (Capacitor.isNativePlatform()) void NativeApp.addListener('backButton', () => nav.handleBack())
   return deepLink
+}
+
+let firstPaintNow: () => void = () => undefined
+/** Settles once the first page, or the failure to load it, is on the screen. */
+export const firstPagePainted = new Promise<void>((resolve) => (firstPaintNow = resolve))
+
+/** The addresses a page says it links to, in its option `links` (a list, or a function of the page). */
+function linksOf(vm: ComponentPublicInstance | undefined): string[] {
+  const links = (vm?.$options as { links?: unknown } | undefined)?.links
+  const list: unknown = typeof links === 'function' ? links.call(vm) : links
+  if (!Array.isArray(list)) return []
+  return list.filter((link): link is string => typeof link === 'string').map((link) => stack.parseUrl(link).route)
+}
+
+/**
+ * Called by a page layer once its page has been painted: once the app is idle, the tab pages
+ * and the pages this one links to are fetched, so that a first tap fetches nothing.
+ */
+export function pagePainted(vm?: ComponentPublicInstance): void {
+  firstPaintNow()
+  prefetchPages([...tabRoutes, ...linksOf(vm)].map(pageLoader))
 }
 
 /** Test seam: forget every page and instance. */

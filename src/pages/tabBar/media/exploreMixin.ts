@@ -28,6 +28,8 @@ interface FeedRef {
 // polling for the token, the place watcher, "reloadWork", the city tiles and the creator
 // tiles with their tap lock. A page says what its polling loads with `pollLoads`.
 export const exploreMixin = defineComponent({
+  // what its rows and cards open
+  links: [route.bloggerDet, route.blogger, route.countryPicker, route.search, route.mediaList, route.videoDetails, route.videoAlbumDetails, route.details],
   data() {
     return {
       swiperList: [] as MediaBanner[],
