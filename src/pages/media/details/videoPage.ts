@@ -15,10 +15,11 @@ export function videoShareParams(video: Partial<MediaContent> | Partial<AlbumVid
 }
 
 // What the video page and the album page share beside the detail-page mixin: the work's
-// parts and the space the fixed video takes at the top.
+// parts, the album video shown and the space the fixed video takes at the top.
 export const videoPageMixin = defineComponent({
   data() {
     return {
+      current: 0,
       videoInfo: {} as Partial<MediaContent>,
       authorInfo: null as MediaCreator | null,
       type: 0 as MediaType | 0,
@@ -44,10 +45,14 @@ export const videoPageMixin = defineComponent({
     coveredTop(): number {
       return COVERED_UNITS * (this.$store.getters['system/rate'] as number)
     },
-    takeVideoWork(record: MediaRecord) {
+    takeWork(record: MediaRecord) {
       this.authorInfo = record.main ?? null
       this.type = record.media_type
       this.videoInfo = record.media ?? {}
+      this.current = 0
+    },
+    changeVideo(index: number) {
+      if (this.albumVideos[index]) this.current = index
     }
   }
 })
