@@ -10,7 +10,7 @@ import fastifyWebsocket from '@fastify/websocket'
 import { createDevControls, createRouteContext, isApiPath } from './context'
 import { fail } from './reply'
 import { registerRoutes } from './routes/index'
-import { createSocketRegistry } from './socket'
+import { createSocketRegistry, installSocketHub } from './socket'
 import type { Seed } from './state/seed'
 import { createState, type State } from './state/state'
 
@@ -70,6 +70,7 @@ export async function createServer(options: ServerOptions = {}): Promise<DevServ
 
   const state = createState(options.seed)
   const sockets = createSocketRegistry()
+  installSocketHub(sockets, state)
   const resetState = () => void Object.assign(state, createState(options.seed))
   const ctx = createRouteContext({ state, sockets, dev: createDevControls(), uploadsDir, resetState })
   const hasBuild = existsSync(join(distDir, 'index.html'))

@@ -1,5 +1,6 @@
 import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
 import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { SmsCodeType, UserRecord } from '../src/records/account'
 import { fail } from './reply'
 import { findAccount, issueToken, type Account, type SentSmsCode, type MessagingGrant, type State } from './state/state'
 
@@ -32,20 +33,6 @@ export function requireAccount(state: State, request: FastifyRequest, reply: Fas
 
 // ---- Account records, text-message codes and messaging-app authorization codes ----
 
-/** The account as sign-in, registration and completion answer it (the client's `UserRecord`). */
-export interface UserRecord {
-  id: number
-  token: string
-  name: string
-  avatar: string
-  birthday: string
-  country: string
-  country_id: number
-  sex: number
-  area_code: string
-  phone: string
-}
-
 /** Signs the account in with a fresh token and answers its record. */
 export function signIn(state: State, account: Account): UserRecord {
   const token = issueToken(state, account.id)
@@ -73,8 +60,7 @@ export function phoneProblem(areaCode: string, phone: string): string | null {
   return valid ? null : '手机号格式不正确'
 }
 
-export const SMS_CODE_TYPES = ['QUICK_LOGIN', 'REGISTER', 'WE_CHAT_BIND', 'FOUND_PASSWORD', 'VERIFY_PHONE', 'MODIFY_PHONE'] as const
-export type SmsCodeType = (typeof SMS_CODE_TYPES)[number]
+export const SMS_CODE_TYPES: readonly SmsCodeType[] = ['QUICK_LOGIN', 'REGISTER', 'WE_CHAT_BIND', 'FOUND_PASSWORD', 'VERIFY_PHONE', 'MODIFY_PHONE']
 
 export const SMS_CODE_LIFETIME_MS = 5 * 60 * 1000
 /** Wrong tries after which a code is void, so six digits cannot be guessed. */

@@ -1,19 +1,5 @@
 import type { FastifyRequest } from 'fastify'
-
-/** The body of every API answer; `code` 200 or 201 means success. */
-export interface ApiReply<T = unknown> {
-  code: number
-  message: string
-  data: T
-}
-
-/** One page of a list, pages counted from 1. */
-export interface ListPage<T> {
-  data: T[]
-  current_page: number
-  last_page: number
-  total: number
-}
+import type { ApiReply, ListPage } from '../src/records/reply'
 
 export function ok<T>(data: T, message = '操作成功'): ApiReply<T> {
   return { code: 200, message, data }

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { SMS_CODE_MAX_FAILURES } from '../auth'
-import { useTestServer } from './testing'
+import { useTestServer } from '../../tests/helpers/routeTestServer'
 
 const TRAVELLER = '13800000001'
 const EXPERT = '13800000002'

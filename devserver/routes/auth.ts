@@ -15,7 +15,7 @@ import {
 } from '../auth'
 import type { RouteContext } from '../context'
 import { bodyFields, fail, ok } from '../reply'
-import { DEFAULT_AVATAR, emptyCounts } from '../state/seed'
+import { DEFAULT_AVATAR, emptyCounts } from '../state/seed/accounts'
 import { checkPassword, findAccountByPhone, hashPassword, nextAccountId, type Account, type State } from '../state/state'
 
 // Signing in and up, text-message codes, the password reset, the phone change and the

@@ -2,8 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import transform from '@/scripts/transform'
 import { NOTICE_PAGES, getDetailPage, renderContent, type NoticePageKey } from '@/pages/message/notices/notices'
-import { useTestServer } from './testing'
-import { seedNoticeFrames } from './devNotices'
+import { useTestServer } from '../../tests/helpers/routeTestServer'
+import { seedNoticeFrames } from '../state/seed/messages'
 
 // The demo notices: what each frame carries must become a complete record in the app, and
 // every page they fill must show notices of every kind it draws.

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createPlaceState } from '../state/places'
-import { useTestServer } from './testing'
+import { useTestServer } from '../../tests/helpers/routeTestServer'
 
 const { api } = useTestServer()
 

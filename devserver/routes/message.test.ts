@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
-import { useTestServer } from './testing'
+import { useTestServer } from '../../tests/helpers/routeTestServer'
 import { decodeFrame, encodeFrame } from '../socket'
 import { until } from '../../tests/helpers/settle'
 

@@ -1,12 +1,12 @@
 import type { FastifyInstance } from 'fastify'
+import type { FoundUser } from '../../src/records/account'
 import type { RouteContext } from '../context'
 import { listPage, ok } from '../reply'
-import { installSocketHub } from '../socket'
 import { offlineBatch, takeKept } from '../state/messages'
 import type { Account } from '../state/state'
 
-// The messages kept while the app was away, the user search of a new chat, and the socket
-// hub that signs identities in and carries chats.
+// The messages kept while the app was away, and the user search of a new chat. The socket
+// hub that signs identities in and carries chats is installed by the server itself (app.ts).
 
 const USERS_PER_PAGE = 30
 
@@ -17,8 +17,6 @@ function sexCode(account: Account): number {
 }
 
 export function register(app: FastifyInstance, ctx: RouteContext): void {
-  installSocketHub(ctx.sockets, ctx.state)
-
   app.get('/app/message', async (request, reply) => {
     const account = ctx.requireAccount(request, reply)
     if (!account) return reply
@@ -32,7 +30,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     const key = typeof query.key === 'string' ? query.key.trim().toLowerCase() : ''
     const found = ctx.state.accounts
       .filter((other) => other.id !== account.id && (key === '' || (other.name ?? '').toLowerCase().includes(key)))
-      .map((other) => ({ id: other.id, avatar: other.avatar ?? '', nickname: other.name ?? '', sex: sexCode(other) }))
+      .map((other): FoundUser => ({ id: other.id, avatar: other.avatar ?? '', nickname: other.name ?? '', sex: sexCode(other) }))
     return ok(listPage(found, query.page, USERS_PER_PAGE).data)
   })
 }

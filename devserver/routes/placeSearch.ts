@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify'
+import type { City, PlaceSearchHit, RecommendedCity } from '../../src/records/place'
 import type { RouteContext } from '../context'
 import { fail, listPage, ok } from '../reply'
-import { findCity, placeRecord, searchPlaces, type City, type HasPlaces, type PlaceHit } from '../state/places'
+import { findCity, placeRecord, searchPlaces, type HasPlaces, type PlaceHit } from '../state/places'
 
 // The pickers' side of the places: the device's city by name, place search, and the hot
 // destinations of the city picker.
@@ -13,24 +14,14 @@ const SEARCH_PAGE_SIZE = 20
 /** Longer keywords name no place of the tree. */
 const KEYWORD_MAX_LENGTH = 50
 
-export interface SearchHitRow {
-  id: number
-  pid: number
-  name: string
-  name_en: string
-  level: number
-  /** The ancestors, nearest first. */
-  parent: Array<{ id: number; name: string; name_en: string }>
-}
-
-export function searchHitRow({ place, parents }: PlaceHit): SearchHitRow {
+export function searchHitRow({ place, parents }: PlaceHit): PlaceSearchHit {
   return {
     ...placeRecord(place),
     parent: [...parents].reverse().map(({ id, name, name_en }) => ({ id, name, name_en }))
   }
 }
 
-export function recommendedCities(state: HasPlaces): Array<{ city_id: number; city_name: string }> {
+export function recommendedCities(state: HasPlaces): RecommendedCity[] {
   return RECOMMENDED_CITIES.map((name) => findCity(state, name))
     .filter((city): city is City => city !== null)
     .map((city) => ({ city_id: city.id, city_name: city.name }))

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from './testing'
+import { useTestServer } from '../../tests/helpers/routeTestServer'
 
 interface Policy {
   url: string

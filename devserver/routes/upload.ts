@@ -2,6 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto'
 import { mkdir, writeFile } from 'node:fs/promises'
 import { dirname, resolve, sep } from 'node:path'
 import type { FastifyInstance, FastifyReply } from 'fastify'
+import type { UploadPolicy } from '../../src/records/account'
 import type { RouteContext } from '../context'
 import { fail, ok } from '../reply'
 
@@ -67,7 +68,7 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     }
     const policy = Buffer.from(JSON.stringify(document)).toString('base64')
     const origin = `${request.protocol}://${request.host}`
-    return ok({
+    return ok<UploadPolicy>({
       url: `${origin}${UPLOAD_PATH}${key}`,
       upload: `${origin}${UPLOAD_PATH}`,
       key,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { useTestServer } from './testing'
+import { useTestServer } from '../../tests/helpers/routeTestServer'
 
 const TRAVELLER = '13800000001'
 const EXPERT = '13800000002'

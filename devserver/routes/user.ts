@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { textField } from '../auth'
+import type { UserProfile } from '../../src/records/account'
 import type { RouteContext } from '../context'
 import { bodyFields, fail, ok } from '../reply'
 import { checkPassword, hashPassword, type Account } from '../state/state'
@@ -19,7 +20,7 @@ const ADDRESS_LIMIT = 1000
 
 const characters = (text: string) => Array.from(text).length
 
-function profileOf(account: Account) {
+function profileOf(account: Account): UserProfile {
   const { avatar, name, sex, birthday, degree, school } = account
   return { avatar, name, sex, birthday, degree, school }
 }

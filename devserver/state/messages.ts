@@ -1,3 +1,5 @@
+import type { OfflineBatch, OfflineChat } from '../../src/records/chat'
+
 // Notices and chats kept for identities that were offline when they were sent. A traveller's
 // are handed over by GET "/app/message"; a creator's go out when it next signs in.
 export type KeptFrame = Record<string, unknown>
@@ -49,27 +51,6 @@ export function fullTime(value: unknown): string {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
-export interface OfflineBatch {
-  sysNotices: Record<string, unknown>[]
-  orders: Record<string, unknown>[]
-  comments: Record<string, unknown>[]
-  follows: Record<string, unknown>[]
-  chats: OfflineChat[]
-}
-
-export interface OfflineChat {
-  chat_type: string
-  chat_id: string
-  avatar: string
-  nickname: string
-  newest: string
-  /** Unix seconds of the newest message. */
-  when: number
-  unread: number
-  scroll_view: string
-  contents: Array<{ opposite: true; chat_time_text: string; chat_time: number; avatar: string; content: string }>
-}
 
 /**
  * The kept frames of a traveller as the app's records: notices newest first, with their

@@ -1,5 +1,6 @@
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import { defaultSeed, type Seed, type SeedAccount } from './seed'
+import { defaultSeed, type Seed } from './seed'
+import type { SeedAccount } from './seed/accounts'
 import { createPlaceState, type PlaceState } from './places'
 import { createMessageState, type MessageState } from './messages'
 

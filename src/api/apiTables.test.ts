@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, expectTypeOf, it } from 'vitest'
 import { fakeHttp } from '../../tests/helpers/platformFakes'
 import store, { resetStore } from '@/store'
 import { REQ_HOST } from '@/scripts/hostConfig'
@@ -7,6 +7,11 @@ import expertApi from './expertApi'
 import messageApi from './messageApi'
 import locationApi from './locationApi'
 import incomeApi from './incomeApi'
+import authApi from './authApi'
+import type { ApiReply, ListPage } from '@/records/reply'
+import type { BloggerProfile, UserRecord } from '@/records/account'
+import type { Continent, PlaceSearchHit } from '@/records/place'
+import type { OfflineBatch } from '@/records/chat'
 
 const sentBy = async (call: () => Promise<unknown>) => {
   const { requests } = fakeHttp(() => ({ statusCode: 200, data: { code: 200, message: '', data: null } }))
@@ -36,5 +41,21 @@ describe('API tables', () => {
     store.commit('user/setData', [{ id: 7, token: 'tok-7' }])
     const sent = await sentBy(() => messageApi.users({ _token: 'tok-7', key: '小', page: 1 }))
     expect(sent).toEqual({ method: 'GET', path: '/app/users', data: { key: '小', page: 1 }, headers: { Authorization: 'Bearer tok-7' } })
+  })
+
+  // Checked by the type check: the tables speak the shared records, never `any`.
+  it('types what a call sends and what its reply carries', () => {
+    expectTypeOf(authApi.login).returns.resolves.toEqualTypeOf<ApiReply<UserRecord>>()
+    expectTypeOf(userApi.bloggerStatus).returns.resolves.toEqualTypeOf<ApiReply<BloggerProfile>>()
+    expectTypeOf(locationApi.get).returns.resolves.toEqualTypeOf<ApiReply<Continent[]>>()
+    expectTypeOf(locationApi.search).returns.resolves.toEqualTypeOf<ApiReply<ListPage<PlaceSearchHit>>>()
+    expectTypeOf(messageApi.message).returns.resolves.toEqualTypeOf<ApiReply<OfflineBatch>>()
+    const unsent = () => {
+      // @ts-expect-error a sign-in names its kind
+      void authApi.login({ area_code: '86', phone: '13800000001', code: '', password: 'traveller123' })
+      // @ts-expect-error an order list filters by a status code only
+      void userApi.getOrderList({ status: 'paid' })
+    }
+    expect(unsent).toBeTypeOf('function')
   })
 })

@@ -1,8 +1,9 @@
 import request from '@/scripts/request'
+import type { RecommendedCity } from '@/records/place'
 
 const homeApi = {
-  index: () => request.get('/app/home'),
-  recommendCity: () => request.get('/app/home/recommend/city')
+  index: () => request.get<unknown>('/app/home'),
+  recommendCity: () => request.get<RecommendedCity[]>('/app/home/recommend/city')
 }
 
 export default homeApi

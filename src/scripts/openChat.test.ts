@@ -6,7 +6,8 @@ import { nav, navState, resetNavigation } from '@/platform/nav'
 import { emptyStack, relaunch } from '@/platform/nav/stack'
 import store, { resetStore } from '@/store'
 import transform from './transform'
-import { awaitChatEntry, openChat, openHeldChat, type ChatEntry } from './openChat'
+import { awaitChatEntry, openChat, openHeldChat } from './openChat'
+import type { ChatEntry } from '@/records/chat'
 import { settle } from '../../tests/helpers/settle'
 
 const chat = (id: number): ChatEntry => transform.userTransChat({ id, avatar: `/a/${id}.png`, nickname: `用户${id}` })

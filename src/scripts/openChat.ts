@@ -2,13 +2,11 @@ import { events } from '@/platform/events'
 import { nav } from '@/platform/nav'
 import store from '@/store'
 import util from './util'
-import type { ChatEntry, ChatContent } from './transform'
+import type { ChatEntry } from '@/records/chat'
 
 // How a page opens a chat: the opener hands the chat page the very entry the message store
 // holds. The chat page announces itself with "chat-page-loaded" and the opener answers with
 // "load-chat-data" and the entry.
-
-export type { ChatEntry, ChatContent }
 
 /** Which message store a chat belongs to: the traveller's or the creator's. */
 export type ChatStore = 'message' | 'bloggerMessage'

@@ -1,21 +1,8 @@
 import { http, isTransportFailure, type TransportFailure } from '@/platform/http'
+import { feedback } from '@/platform/feedback'
 import { appConfig } from '@/app.config'
 import { REQ_HOST } from './hostConfig'
-import store from '@/store'
-import util from './util'
-
-export interface ApiReply<T = any> {
-  code: number
-  message: string
-  data: T
-}
-
-export interface ListPage<T = any> {
-  data: T[]
-  current_page: number
-  last_page: number
-  total: number
-}
+import type { ApiReply } from '@/records/reply'
 
 /** What a failed call rejects with: the server's body, or a transport failure without `code` or `message`. */
 export type RequestFailure = Partial<ApiReply> | string | TransportFailure
@@ -24,6 +11,15 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 type Data = Record<string, unknown>
 
 export { isTransportFailure }
+
+/** Where the bearer token comes from: the entry names the signed-in account's at start. */
+export type TokenSource = () => string | null | undefined
+
+let tokenSource: TokenSource = () => ''
+
+export function setTokenSource(source: TokenSource): void {
+  tokenSource = source
+}
 
 /** Joins an id into a path so that "/", "?" or "#" inside it cannot change the address. */
 export function pathId(id: string | number): string {
@@ -38,7 +34,7 @@ function isSuccess(body: unknown): body is ApiReply {
 
 async function send<T>(method: Method, path: string, data: Data = {}): Promise<ApiReply<T>> {
   // Read for every call, so a call right after a sign-in or sign-out carries the new token.
-  const token: string = store.getters['user/token'] ?? ''
+  const token = tokenSource() ?? ''
   let response
   try {
     response = await http.request({
@@ -49,7 +45,7 @@ async function send<T>(method: Method, path: string, data: Data = {}): Promise<A
       timeout: appConfig.networkTimeout.request
     })
   } catch (failure) {
-    util.error('网络错误')
+    feedback.showToast({ title: '网络错误', icon: 'none', duration: 1000 })
     throw failure
   }
   if (isSuccess(response.data)) return response.data as ApiReply<T>

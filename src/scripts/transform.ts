@@ -1,82 +1,11 @@
 import { SERVICE_PHONE } from './hostConfig'
 import { getTime, getTimeText, type TimeFields } from './timeText'
+import type { ChatEntry } from '@/records/chat'
+import type { CommentNotice, FollowNotice, OrderNotice, SysNotice } from '@/records/notice'
 
 // Turns server and socket data into the records the message stores keep and the pages show.
 // Every builder gives a new record and reads a missing field with a default, so a short
 // frame never throws inside a socket callback.
-
-/** One message bubble of a chat. */
-export interface ChatContent {
-  /** True when the other side sent it. */
-  opposite: boolean
-  chat_time_text: string
-  /** Unix seconds. */
-  chat_time: number
-  avatar: string
-  content: string
-  /** The sending page's own id of an outgoing message (see the "chat-message" event). */
-  local_id?: string
-}
-
-/** One chat with one other socket identity. */
-export interface ChatEntry {
-  chat_type: string
-  /** The other side's socket identity, "user-12" or "blogger-4". */
-  chat_id: string
-  avatar: string
-  nickname: string
-  newest: string
-  when: string
-  unread: number
-  /** `chat_id` followed by "-top" (the row shows the chat) or "-bottom" (its delete button). */
-  scroll_view: string
-  contents: ChatContent[]
-}
-
-export interface SysNotice {
-  unread: boolean
-  title: string
-  /** "success", "warning" or "error": the colour of the title. */
-  type: string
-  /** YYYY-MM-DD HH:mm */
-  specific_time: string
-  content: string
-  resource_id: unknown
-}
-
-export interface OrderNotice {
-  unread: boolean
-  order_id: unknown
-  title: string
-  specific_time: string
-  content: string
-  play_name: string
-  human_number: unknown
-  date: string
-  contact: string
-  contact_phone: string
-  service_phone: string
-}
-
-export interface CommentNotice {
-  unread: boolean
-  main_type: string
-  main_id: unknown
-  main_cover: string
-  avatar: string
-  nickname: string
-  content: string
-  comment_time: unknown
-}
-
-export interface FollowNotice {
-  unread: boolean
-  user_id: unknown
-  avatar: string
-  nickname: string
-  follow_time: string
-  is_follow: boolean
-}
 
 export interface ProfileForm {
   avatar: unknown

@@ -1,20 +1,8 @@
 import { upload } from '@/platform/upload'
 import { appConfig } from '@/app.config'
 import authApi from '@/api/authApi'
+import type { UploadPolicy } from '@/records/account'
 
-/** The signed upload policy that "/api/oss" hands out. */
-export interface UploadPolicy {
-  /** The address the picture has once stored. */
-  url: string
-  /** The address the file is posted to. */
-  upload: string
-  key: string
-  accessKey: string
-  policy: string
-  sign: string
-  /** The status the storage answers with when it has stored the file. */
-  response_status: string | number
-}
 
 /** What a refused upload rejects with: the storage answered, but not with success. */
 export interface UploadRefusal {
@@ -49,7 +37,7 @@ function stored(statusCode: number, policy: UploadPolicy): boolean {
 export async function uploadImage(filePath: string | Blob): Promise<string> {
   // Every picture is asked for as "jpg", whatever its kind.
   const reply = await authApi.getOss({ ext: 'jpg' })
-  const policy = reply.data as UploadPolicy
+  const policy = reply.data
   const response = await upload.uploadFile({
     url: policy.upload,
     file: filePath,

@@ -4,7 +4,6 @@ import util from './util'
 import { registerApp, type AppObject } from '@/platform/app'
 import { events } from '@/platform/events'
 import { media } from '@/platform/media'
-import store, { resetStore } from '@/store'
 
 function launchApp(): AppObject {
   const app: AppObject = { globalData: { globalInfo: {} }, masterPic: [], videoPlayBox: 0, platform: 'android', navigateTime: Date.now() }
@@ -124,26 +123,5 @@ describe('showMoney', () => {
     [-150, '-1.50']
   ])('shows %i cents as %s', (cents, text) => {
     expect(util.showMoney(cents)).toBe(text)
-  })
-})
-
-describe('messageTabBarBadge', () => {
-  beforeEach(() => resetStore())
-
-  it.each([
-    [0, undefined, 0],
-    [99, '99', 1],
-    [100, '99+', 1]
-  ])('with %i unread shows %s', (chat, badge, emitted) => {
-    const { badges } = fakeNav()
-    badges.set(2, 'stale')
-    const data = store.state.message.data
-    store.commit('message/setData', { ...data, unreadMessage: { ...data.unreadMessage, chat } })
-    const toBottom = vi.fn()
-    events.on('receive-chat-to-bottom', toBottom)
-    util.messageTabBarBadge()
-    events.off('receive-chat-to-bottom', toBottom)
-    expect(badges.get(2)).toBe(badge)
-    expect(toBottom).toHaveBeenCalledTimes(emitted)
   })
 })

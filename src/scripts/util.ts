@@ -3,8 +3,8 @@ import { feedback } from '@/platform/feedback'
 import { events } from '@/platform/events'
 import { media } from '@/platform/media'
 import { getApp } from '@/platform/app'
-import store from '@/store'
-import userApi from '@/api/userApi'
+import { messageTabBarBadge } from '@/store'
+import { loginSocket, logoutSocket } from './socketSession'
 import { getTime, getTimeText, computeTimeText, _fillZero, _getString } from './timeText'
 
 export type Role = 'normal' | 'expert' | 'media'
@@ -16,16 +16,6 @@ const ROLE_HOMES: Record<Role, string> = {
   normal: '/pages/tabBar/media/media',
   expert: '/pages/expert-pages/tabBar/tabBar',
   media: '/pages/media-pages/tabBar/tabBar'
-}
-
-// The creator identity that `loginSocket` signed in on the socket, so that sign-out and the
-// routing of creator frames follow what the socket holds, not what the `blogger` module holds.
-let socketCreator: { userId: number; mainId: number } | null = null
-let socketSignInAttempt = 0
-
-/** The creator id signed in on the socket by this run, 0 when none. */
-export function socketCreatorId(): number {
-  return socketCreator?.mainId ?? 0
 }
 
 const toOptions = (target: Target): Partial<OpenOptions> & { url: string } => (typeof target === 'string' ? { url: target } : target)
@@ -89,45 +79,10 @@ const util = {
     return decimals === 1 ? `${text}0` : text
   },
 
-  messageTabBarBadge(): void {
-    const unread: number = store.getters['message/allUnread'] ?? 0
-    if (!unread) {
-      nav.removeTabBarBadge({ index: 2 })
-      return
-    }
-    console.log('UNREAD--', unread)
-    events.emit('receive-chat-to-bottom')
-    nav.setTabBarBadge({ index: 2, text: unread > 99 ? '99+' : String(unread) })
-  },
-
-  /** Signs the account, and the creator identity the server names for it now, in on the socket. */
-  loginSocket(userId: number): void {
-    if (!userId) return
-    const attempt = ++socketSignInAttempt
-    events.emit('login-socket', `user-${userId}`)
-    userApi
-      .bloggerStatus()
-      .then((reply) => {
-        const mainId = Number(reply?.data?.main_id)
-        // A sign-out or another sign-in since the question went out makes this answer stale.
-        if (attempt !== socketSignInAttempt || !Number.isInteger(mainId) || mainId <= 0) return
-        socketCreator = { userId, mainId }
-        events.emit('blogger-login-socket', { main_id: mainId, user_id: userId })
-      })
-      .catch(() => undefined)
-  },
-
-  /** Signs the account, and the creator identity that was signed in with it, out of the socket. */
-  logoutSocket(userId: number): void {
-    if (!userId) return
-    socketSignInAttempt += 1
-    events.emit('logout-socket', `user-${userId}`)
-    // The creator signed in is the one the server named at sign-in, which need not be the
-    // identity the `blogger` module still holds from an earlier account.
-    const signedIn = socketCreator && socketCreator.userId === userId ? socketCreator.mainId : 0
-    socketCreator = null
-    if (signedIn) events.emit('blogger-logout-socket', { main_id: signedIn, user_id: userId })
-  },
+  // Handed on from the store and the socket session for pages that reach them through `util`.
+  messageTabBarBadge,
+  loginSocket,
+  logoutSocket,
 
   /** A frame as the socket carries it: compact JSON, percent-encoded as a URI component. */
   encodeMessage(frame: Record<string, unknown>): string {

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeSocket } from '../../tests/helpers/fakeSocket'
 
-// Each test loads a fresh transport (it connects when its module loads) over a fake socket.
+// Each test loads a fresh transport over a fake socket and starts it, as the entry does.
 async function startTransport() {
   vi.resetModules()
   const { socket } = await import('@/platform/socket')
   const fake = fakeSocket(socket)
   const { events } = await import('@/platform/events')
   const { default: store } = await import('@/store')
-  await import('./ws')
+  const { startSocket } = await import('./ws')
+  startSocket()
   const heard: Array<[string, unknown]> = []
   const listen = (...names: string[]) => names.forEach((name) => events.on(name, (payload?: unknown) => heard.push([name, payload])))
   return { fake, events, store, heard, listen }
@@ -31,7 +32,7 @@ afterEach(() => {
 })
 
 describe('the connection', () => {
-  it('connects once when it loads, and keeps the connection when each pong arrives within 3 s', async () => {
+  it('connects once when started, and keeps the connection when each pong arrives within 3 s', async () => {
     const { fake, events } = await startTransport()
     expect(fake.connections).toHaveLength(1)
     fake.last.open()
@@ -162,6 +163,26 @@ describe('frames sent while the connection is down', () => {
     vi.advanceTimersByTime(3000)
     fake.last.open()
     expect(fake.last.sent).toEqual([])
+  })
+
+  it('include the remembered sign-ins once on every new connection, each with the token of its moment', async () => {
+    const { fake, events, store } = await startTransport()
+    // told before the first open, and nobody answers "user-data-init"
+    events.emit('login-socket', 'user-1')
+    events.emit('blogger-login-socket', { main_id: 101, user_id: 1 })
+    for (const token of ['token-a', 'token-b', 'token-c']) {
+      store.commit('user/setData', [{ id: 1, token }])
+      fake.last.open()
+      events.emit('login-socket', 'user-1')
+      expect(fake.last.sent.map((frame) => [frame.type, frame.token])).toEqual([
+        ['login', token],
+        ['blogger-login', token]
+      ])
+      fake.last.acknowledge()
+      fake.last.close()
+      vi.advanceTimersByTime(3000)
+    }
+    expect(fake.connections).toHaveLength(4)
   })
 
   it('keep at most 50, dropping the oldest', async () => {

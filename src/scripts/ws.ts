@@ -5,8 +5,10 @@ import store from '@/store'
 import { WS_HOST } from './hostConfig'
 import util from './util'
 
-// The socket transport: one connection for the whole run, started when this module loads.
-// Global events make it send frames; every frame it receives becomes a global event.
+// The socket transport: one connection for the whole run, started by the entry (`startSocket`).
+// Global events make it send frames; every frame it receives becomes a global event. It keeps
+// the identities it was last told to sign in, and signs them in again on every new connection:
+// that is the one way a reconnection signs in.
 //
 // Chat delivery: a "chat-message" payload may carry `local_id`, the sending page's own id of
 // the message (it is not sent to the server). For such a chat the transport emits
@@ -247,6 +249,7 @@ function opened(connection: Connection): void {
       break
     }
   }
+  // Tells the app that a connection opened; the sign-ins above are already on their way.
   emitSafely('user-data-init')
 }
 
@@ -325,7 +328,14 @@ function connect(): void {
   }
 }
 
-// Bound now as well as at every open, so that what is emitted before the first open waits
-// in the queue like anything emitted while the connection is down.
-bindSenders()
-connect()
+let started = false
+
+/** Opens the run's one connection and keeps it open; later calls change nothing. */
+export function startSocket(): void {
+  if (started) return
+  started = true
+  // Bound now as well as at every open, so that what is emitted before the first open waits
+  // in the queue like anything emitted while the connection is down.
+  bindSenders()
+  connect()
+}

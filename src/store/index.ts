@@ -10,6 +10,7 @@ import location from './modules/location'
 import countDown from './modules/countDown'
 import expertGuide from './modules/expertGuide'
 import bloggerMessage from './modules/bloggerMessage'
+import { showMessageBadge } from './messageBadge'
 
 // Registered in this order; each module keeps its whole state in one `data`.
 export const modules = { user, search, launch, system, addChat, message, blogger, location, countDown, expertGuide, bloggerMessage }
@@ -31,6 +32,11 @@ const store = createAppStore()
 export function resetStore(target: Store<StoreState> = store): void {
   const fresh = Object.fromEntries(Object.entries(modules).map(([name, module]) => [name, module.defaultState()]))
   target.replaceState(fresh as unknown as StoreState)
+}
+
+/** Shows the traveller's unread total on the message tab, or removes the badge. */
+export function messageTabBarBadge(): void {
+  showMessageBadge(Number(store.getters['message/allUnread']) || 0)
 }
 
 export default store

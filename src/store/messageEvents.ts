@@ -1,6 +1,6 @@
 import { events } from '@/platform/events'
 import transform from '@/scripts/transform'
-import { socketCreatorId } from '@/scripts/util'
+import { socketCreatorId } from '@/scripts/socketSession'
 import store from '@/store'
 
 // Binds the socket's receiving events to the message stores. A handler builds the record

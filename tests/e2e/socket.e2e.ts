@@ -59,6 +59,35 @@ test.describe('the socket', () => {
     await expect(badge(page)).toHaveText('1')
   })
 
+  test('sends one sign-in per identity on each new connection, without asking for the creator identity again', async ({ app, page }) => {
+    // The frames each connection of the page sent, in order.
+    const connections: string[][] = []
+    page.on('websocket', (socket) => {
+      const types: string[] = []
+      connections.push(types)
+      socket.on('framesent', ({ payload }) => types.push(JSON.parse(decodeURIComponent(String(payload))).type))
+    })
+    let creatorQuestions = 0
+    page.on('request', (request) => {
+      if (new URL(request.url()).pathname === '/app/blogger') creatorQuestions += 1
+    })
+    // the expert is also the creator 101, so each connection signs two identities in
+    await openSignedIn(app, ACCOUNTS.expert.phone, ['blogger-101', 'user-2'])
+    expect(creatorQuestions).toBe(1)
+    for (let reconnection = 1; reconnection <= 2; reconnection++) {
+      await app.dev('socket/close')
+      await expect.poll(() => connections.length, { timeout: 8000 }).toBe(reconnection + 1)
+      await expect.poll(async () => (await socketState(app)).identities, { timeout: 8000 }).toEqual(['blogger-101', 'user-2'])
+    }
+    const signIns = connections.map((types) => types.filter((type) => type === 'login' || type === 'blogger-login'))
+    expect(signIns).toEqual([
+      ['login', 'blogger-login'],
+      ['login', 'blogger-login'],
+      ['login', 'blogger-login']
+    ])
+    expect(creatorQuestions).toBe(1)
+  })
+
   test('closes a connection whose frames go unacknowledged, and signs in again on the next', async ({ app, page }) => {
     await openSignedIn(app, ACCOUNTS.traveller.phone, ['user-1'])
     await app.dev('socket/hold-pongs', { on: true })

@@ -1,5 +1,5 @@
 import util from '@/scripts/util'
-import type { ApiReply } from '@/scripts/request'
+import type { ApiReply } from '@/records/reply'
 import { failureText } from './checks'
 
 export interface AccountSubmission {

@@ -1,11 +1,12 @@
 import type { Store } from 'vuex'
 import store from '@/store'
 import type { CounterName } from '@/store/modules/countDown'
-import authApi from '@/api/authApi'
+import authApi, { type SmsCodeBody } from '@/api/authApi'
+import type { SmsCodeType } from '@/records/account'
 import util from '@/scripts/util'
 import { failureText, TEXTS } from './checks'
 
-export type SmsCodeType = 'QUICK_LOGIN' | 'REGISTER' | 'WE_CHAT_BIND' | 'FOUND_PASSWORD' | 'VERIFY_PHONE' | 'MODIFY_PHONE'
+export type { SmsCodeType }
 
 export const COUNT_DOWN_STEP_MS = 1000
 
@@ -23,8 +24,8 @@ export interface CodeForm {
  * What a code request sends. Only the number it goes to (and, when a messaging-app
  * account is being completed, that account), never a password or code typed so far.
  */
-export function codeRequestBody(type: SmsCodeType, form: CodeForm): Record<string, unknown> {
-  const body: Record<string, unknown> = { type, area_code: form.area_code, phone: form.phone }
+export function codeRequestBody(type: SmsCodeType, form: CodeForm): SmsCodeBody {
+  const body: SmsCodeBody = { type, area_code: form.area_code, phone: form.phone }
   if (type === 'WE_CHAT_BIND') {
     body.name = form.name ?? ''
     body.openid = form.openid ?? ''

@@ -1,25 +1,15 @@
-// The real-name record as the page holds it, and what its status lets the person do.
+import type { RealNameForm } from '@/records/account'
 
-export interface RealNameRecord {
-  user_id: number
-  name: string
-  id_card_number: string
-  facade: string
-  handheld: string
-  /** Never shown; sent back as it was loaded. */
-  remark: string
-  /** 0 under review, -1 refused, 1 passed, '' never submitted. */
-  status: number | ''
-}
+// The real-name record as the page holds it, and what its status lets the person do.
 
 export type PhotoKind = 'facade' | 'handheld'
 
-export const emptyRealName = (): RealNameRecord => ({ user_id: 0, name: '', id_card_number: '', facade: '', handheld: '', remark: '', status: '' })
+export const emptyRealName = (): RealNameForm => ({ user_id: 0, name: '', id_card_number: '', facade: '', handheld: '', remark: '', status: '' })
 
 /** The loaded record replaces the page's whole; a field it lacks keeps the page default, so no input breaks. */
-export function loadedRecord(data: unknown): RealNameRecord | null {
+export function loadedRecord(data: unknown): RealNameForm | null {
   if (!data || typeof data !== 'object') return null
-  return { ...emptyRealName(), ...(data as Partial<RealNameRecord>) }
+  return { ...emptyRealName(), ...(data as Partial<RealNameForm>) }
 }
 
 const statusCode = (status: unknown): number | null => {

@@ -1,15 +1,8 @@
 import { persistedModule } from '../persisted'
+import type { FoundUser } from '@/records/account'
 
 // The add-chat search: the last keyword, the page asked for, the accounts found and the
 // empty cells that complete the last row of the page's three-column grid.
-export interface FoundUser {
-  id: number
-  avatar: string
-  nickname: string
-  /** 0 unknown, 1 male, 2 female. */
-  sex: number
-  [field: string]: unknown
-}
 
 export interface AddChatData {
   key: string

@@ -1,14 +1,5 @@
 import { persistedModule } from '../persisted'
-
-export interface BloggerProfile {
-  main_id: number
-  type: string
-  email: string
-  logo: string
-  nickname: string
-  intro: string
-  submit_at: string
-}
+import type { BloggerProfile } from '@/records/account'
 
 export const emptyBlogger = (): BloggerProfile => ({ main_id: 0, type: '', email: '', logo: '', nickname: '', intro: '', submit_at: '' })
 

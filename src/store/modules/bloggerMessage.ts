@@ -1,4 +1,5 @@
-import { allUnread, emptyBloggerMessageData, messageStoreModule, type BloggerMessageData } from './messageState'
+import { allUnread, emptyBloggerMessageData, type BloggerMessageData } from './messageRules'
+import { messageStoreModule } from './messageStore'
 
 // The notices and chats of the creator identity in `blogger/mainId`, kept under
 // "blogger-message-" and the creator id. It sets no tab badge.

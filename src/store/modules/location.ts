@@ -1,26 +1,17 @@
 import type { ActionContext } from 'vuex'
 import { persistedModule, type PersistedState } from '../persisted'
 import storage from '@/scripts/storage'
-import util from '@/scripts/util'
+import { getTime } from '@/scripts/timeText'
 import { DEFAULT_POSITION_CITY } from '@/scripts/hostConfig'
-
-export interface LocationRecord {
-  /** An empty text for the whole world. */
-  id: number | ''
-  pid: number | ''
-  name: string
-  name_en: string
-  /** 0 the whole world, 2 a country, 3 a city. */
-  level: number
-  children?: unknown
-}
+import type { Continent, LocationRecord, PlaceChoice, WholeWorld } from '@/records/place'
 
 export interface LocationData {
-  current: LocationRecord
+  /** The whole world, or the continent, country or city last picked (as the picker holds it). */
+  current: PlaceChoice
   position: LocationRecord
   continent: Record<string, unknown>
   country: Record<string, unknown>
-  all: any[]
+  all: Continent[]
   /** Unix seconds after which the stored copy is not used. */
   _expire: number
 }
@@ -28,7 +19,7 @@ export interface LocationData {
 /** A stored copy is good for one day after its last change. */
 export const LOCATION_LIFETIME_SECONDS = 86400
 
-export const WHOLE_WORLD = (): LocationRecord => ({ id: '', pid: '', name: '全球', level: 0, name_en: 'The World' })
+export const WHOLE_WORLD = (): WholeWorld => ({ id: '', pid: '', name: '全球', level: 0, name_en: 'The World' })
 
 export const defaultLocation = (): LocationData => ({
   current: WHOLE_WORLD(),
@@ -39,7 +30,7 @@ export const defaultLocation = (): LocationData => ({
   _expire: 0
 })
 
-const nowSeconds = (): number => util.getTime('timeSecond') as number
+const nowSeconds = (): number => getTime('timeSecond') as number
 
 /** Each setter replaces one field and resolves once the change is on disk. */
 function setter(field: keyof LocationData) {

@@ -1,17 +1,18 @@
-import util from '@/scripts/util'
-import { allUnread, emptyMessageData, messageStoreModule, type MessageData } from './messageState'
+import { showMessageBadge } from '../messageBadge'
+import { allUnread, emptyMessageData, type MessageData } from './messageRules'
+import { messageStoreModule } from './messageStore'
 
 // The traveller's notices and chats, kept per account under "message-" and the user id.
 
 let badgePending = false
 
 // A burst of records settles its saves together; the tab badge needs refreshing once for them.
-function refreshBadge(): void {
+function refreshBadge(getters: Record<string, any>): void {
   if (badgePending) return
   badgePending = true
   queueMicrotask(() => {
     badgePending = false
-    util.messageTabBarBadge()
+    showMessageBadge(Number(getters.allUnread) || 0)
   })
 }
 

@@ -3,7 +3,7 @@ import { fakeHttp, fakeKv } from '../../../tests/helpers/platformFakes'
 import store, { resetStore } from '@/store'
 import { events } from '@/platform/events'
 import type { HttpRequest } from '@/platform/http'
-import { emptyUser, type UserRecord } from './user'
+import { emptyUser, type KeptUser } from './user'
 import { settle } from '../../../tests/helpers/settle'
 
 const SOCKET_EVENTS = ['login-socket', 'logout-socket', 'blogger-login-socket', 'blogger-logout-socket', 'login-override-mine']
@@ -35,8 +35,8 @@ function fakeServer(creatorId = 0) {
   })
 }
 
-const list = (): UserRecord[] => store.state.user.data
-const stored = (kv: ReturnType<typeof fakeKv>): UserRecord[] => JSON.parse(kv.items.get('kestova-app-user') ?? 'null')
+const list = (): KeptUser[] => store.state.user.data
+const stored = (kv: ReturnType<typeof fakeKv>): KeptUser[] => JSON.parse(kv.items.get('kestova-app-user') ?? 'null')
 
 describe('user/setUser', () => {
   let kv: ReturnType<typeof fakeKv>
@@ -181,19 +181,19 @@ describe('user/init', () => {
     events.off('user-data-init')
   })
 
-  it('loads the stored list and signs its first account in at once and on every socket opening', async () => {
+  // A new connection signs in again on its own (the socket keeps what it was told);
+  // the store signs an account in only when it becomes current.
+  it('loads the stored list and signs its first account in once, leaving socket openings to the socket', async () => {
     fakeKv({ 'kestova-app-user': JSON.stringify([{ id: 5, token: 'tok-5' }, { id: 0, token: '' }]) })
     fakeServer()
     await store.dispatch('user/init')
     expect(store.getters['user/token']).toBe('tok-5')
     events.emit('user-data-init')
-    expect(recorder.seen).toEqual([
-      ['login-socket', 'user-5'],
-      ['login-socket', 'user-5']
-    ])
+    await settle()
+    expect(recorder.seen).toEqual([['login-socket', 'user-5']])
   })
 
-  it('starts signed out when nothing is stored, and still signs a later sign-in in again after a reconnection', async () => {
+  it('starts signed out when nothing is stored, and signs a later sign-in in once', async () => {
     fakeKv()
     fakeServer()
     await expect(store.dispatch('user/init')).resolves.toBeUndefined()
@@ -202,9 +202,9 @@ describe('user/init', () => {
     expect(recorder.names()).toEqual([])
 
     await store.dispatch('user/setUser', { id: 9, token: 'tok-9' })
-    recorder.seen.length = 0
     events.emit('user-data-init')
-    expect(recorder.seen).toEqual([['login-socket', 'user-9']])
+    await settle()
+    expect(recorder.names().filter((name) => name === 'login-socket')).toEqual(['login-socket'])
   })
 
   it.each([

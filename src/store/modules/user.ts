@@ -1,26 +1,16 @@
 import type { ActionContext } from 'vuex'
 import { persistedModule, type PersistedState } from '../persisted'
 import storage from '@/scripts/storage'
-import util from '@/scripts/util'
+import { loginSocket, logoutSocket } from '@/scripts/socketSession'
 import messageApi from '@/api/messageApi'
 import { events } from '@/platform/events'
+import type { UserRecord } from '@/records/account'
 
-export interface UserRecord {
-  id: number
-  token: string
-  name?: string
-  avatar?: string
-  birthday?: string
-  country?: string
-  country_id?: number
-  sex?: number
-  area_code?: number | string
-  phone?: number | string
-  [field: string]: unknown
-}
+/** An account as the phone keeps it: the sign-in's record as it came, with the profile's fields merged in later. */
+export type KeptUser = UserRecord & { [field: string]: unknown }
 
 /** The account of nobody: current while signed out. */
-export const emptyUser = (): UserRecord => ({
+export const emptyUser = (): KeptUser => ({
   id: 0,
   token: '',
   name: '',
@@ -36,7 +26,7 @@ export const emptyUser = (): UserRecord => ({
 /** What `user/setUser` takes: a record, or a field name with its value. */
 export type SetUserPayload = Record<string, unknown> | string | [field: string, value?: unknown]
 
-type UserContext = ActionContext<PersistedState<UserRecord[]>, any>
+type UserContext = ActionContext<PersistedState<KeptUser[]>, any>
 
 const hasId = (record: Record<string, unknown>) => Object.prototype.hasOwnProperty.call(record, 'id')
 
@@ -45,15 +35,15 @@ const hasId = (record: Record<string, unknown>) => Object.prototype.hasOwnProper
  * same id (compared strictly, so 7 and "7" are different accounts) or put first.
  * Only the current account keeps its token.
  */
-export function putFirst(list: UserRecord[], record: Record<string, unknown>): UserRecord[] {
+export function putFirst(list: KeptUser[], record: Record<string, unknown>): KeptUser[] {
   const index = list.findIndex((entry) => entry.id === record.id)
-  const first = (index === -1 ? { ...record } : { ...list[index], ...record }) as UserRecord
+  const first = (index === -1 ? { ...record } : { ...list[index], ...record }) as KeptUser
   const rest = list.filter((_entry, position) => position !== index).map((entry) => (entry.token ? { ...entry, token: '' } : entry))
   return [first, ...rest]
 }
 
 /** Overlays fields on the current account; its id and its place in the list stay. */
-export function mergeIntoCurrent(list: UserRecord[], fields: Record<string, unknown>): UserRecord[] {
+export function mergeIntoCurrent(list: KeptUser[], fields: Record<string, unknown>): KeptUser[] {
   const [first = emptyUser(), ...rest] = list
   const { id: _ignored, ...others } = fields
   return [{ ...first, ...others }, ...rest]
@@ -74,7 +64,7 @@ function makeCurrent(context: UserContext, record: Record<string, unknown>): voi
   context.commit('addUser', putFirst(context.state.data, record))
   // One account never acts as another's creator.
   if (current(context.state).id !== previousId) void context.dispatch('blogger/clear', undefined, { root: true })
-  util.loginSocket(current(context.state).id)
+  loginSocket(current(context.state).id)
   reloadMessages(context.dispatch)
   events.emit('login-override-mine')
 }
@@ -83,10 +73,10 @@ function saveLater(dispatch: UserContext['dispatch']): void {
   Promise.resolve(dispatch('saveData')).catch((error) => console.warn('user save failed', error))
 }
 
-const current = (state: PersistedState<UserRecord[]>): UserRecord => state.data[0] ?? emptyUser()
+const current = (state: PersistedState<KeptUser[]>): KeptUser => state.data[0] ?? emptyUser()
 
 // The accounts that signed in on this phone, the current one first.
-export default persistedModule<UserRecord[]>({
+export default persistedModule<KeptUser[]>({
   key: 'user',
   defaults: () => [emptyUser()],
   getters: {
@@ -104,21 +94,18 @@ export default persistedModule<UserRecord[]>({
   },
   mutations: {
     /** The one mutation of the list: every form of setUser ends here. */
-    addUser(state, list: UserRecord[]) {
+    addUser(state, list: KeptUser[]) {
       state.data = list
     }
   },
   actions: {
     async init(context) {
-      // Bound also when nothing was stored, so an account that signs in during this run
-      // is signed in again after every reconnection. The handler reads whoever is first then.
-      events.off('user-data-init')
-      events.on('user-data-init', () => util.loginSocket(current(context.state).id))
+      // Signed in once here; the socket itself signs the account in again on every new connection.
       try {
-        const stored = await storage.getData<UserRecord[]>('user')
+        const stored = await storage.getData<KeptUser[]>('user')
         if (!Array.isArray(stored) || stored.length === 0) throw new Error('user: the stored list is empty')
         context.commit('setData', stored)
-        util.loginSocket(current(context.state).id)
+        loginSocket(current(context.state).id)
       } catch (error) {
         console.log(JSON.stringify(error instanceof Error ? { message: error.message } : error))
       }
@@ -142,7 +129,7 @@ export default persistedModule<UserRecord[]>({
 
     async logout(context) {
       const { commit, state, dispatch } = context
-      util.logoutSocket(current(state).id)
+      logoutSocket(current(state).id)
       commit('addUser', mergeIntoCurrent(state.data, { token: '' }))
       makeCurrent(context, emptyUser())
       saveLater(dispatch)

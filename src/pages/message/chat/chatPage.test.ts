@@ -5,10 +5,10 @@ import { events } from '@/platform/events'
 import { system } from '@/platform/system'
 import { callHook, installPageHookMerging } from '@/platform/nav/hooks'
 import store, { resetStore } from '@/store'
-import type { ChatEntry } from '@/scripts/openChat'
+import type { ChatEntry } from '@/records/chat'
 import chatPageComponent from './chat.vue'
 import bloggerChatPageComponent from '@/pages/media-pages/message/chat/chat.vue'
-import { resetDelivery } from './delivery'
+import { installDeliveryTracker, resetDelivery } from './delivery'
 import { settle } from '../../../../tests/helpers/settle'
 
 const NOW = new Date('2026-05-20T10:00:00').getTime()
@@ -39,6 +39,7 @@ describe('a chat page', () => {
     vi.setSystemTime(NOW)
     resetStore()
     resetDelivery()
+    installDeliveryTracker()
     sent = []
     events.on('chat-message', onChat)
   })

@@ -1,7 +1,8 @@
 import { reactive } from 'vue'
 import { events } from '@/platform/events'
 import store from '@/store'
-import type { ChatContent, ChatStore } from '@/scripts/openChat'
+import type { ChatStore } from '@/scripts/openChat'
+import type { ChatContent } from '@/records/chat'
 
 // Whether the messages the person sent have reached the server. An outgoing message carries
 // `local_id` until the socket reports its frame acknowledged; then the id is dropped and the
@@ -40,23 +41,31 @@ function idOf(payload: unknown): string | undefined {
   return typeof id === 'string' ? id : undefined
 }
 
-events.on('chat-message-sent', (payload: unknown) => {
+function onSent(payload: unknown): void {
   const id = idOf(payload)
   const entry = id === undefined ? undefined : stopWatching(id)
   if (!entry || id === undefined) return
   tracked.delete(id)
   if (entry.content.local_id === id) delete entry.content.local_id
   Promise.resolve(store.dispatch(`${entry.store}/saveData`)).catch((error) => console.warn('chat save failed', error))
-})
+}
 
-events.on('chat-message-failed', (payload: unknown) => {
+function onFailed(payload: unknown): void {
   const id = idOf(payload)
   const entry = id === undefined ? undefined : stopWatching(id)
   if (!entry || id === undefined) return
   // "offline": the frame waits for the next connection and may still go out.
   if ((payload as { reason?: unknown }).reason === 'offline') entry.state = 'queued'
   else tracked.delete(id)
-})
+}
+
+/** Follows the socket's delivery reports; the entry calls it once, more calls change nothing. */
+export function installDeliveryTracker(): void {
+  events.off('chat-message-sent', onSent)
+  events.off('chat-message-failed', onFailed)
+  events.on('chat-message-sent', onSent)
+  events.on('chat-message-failed', onFailed)
+}
 
 /** Gives the message a fresh id to put in its "chat-message" payload, and follows it. */
 export function trackOutgoing(content: ChatContent, storeName: ChatStore): string {

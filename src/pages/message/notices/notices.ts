@@ -1,5 +1,5 @@
-import type { CommentNotice, FollowNotice, OrderNotice, SysNotice } from '@/scripts/transform'
-import type { Counter } from '@/store/modules/messageState'
+import type { CommentNotice, FollowNotice, OrderNotice, SysNotice } from '@/records/notice'
+import type { Counter } from '@/store/modules/messageRules'
 
 // The rules of the seven notice pages, apart from their screens: which store, list and counter
 // each page shows, the clearing question, the page every notice leads to, the action texts of

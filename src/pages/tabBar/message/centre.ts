@@ -1,6 +1,7 @@
 import { getTimeText } from '@/scripts/timeText'
-import type { ChatEntry, ChatStore } from '@/scripts/openChat'
-import { chatUnreadSum } from '@/store/modules/messageState'
+import type { ChatStore } from '@/scripts/openChat'
+import type { ChatEntry } from '@/records/chat'
+import { chatUnreadSum } from '@/store/modules/messageRules'
 
 // The logic of the traveller's and the creator's message centres, apart from their screens.
 

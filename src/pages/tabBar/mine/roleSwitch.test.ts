@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import type { ApiReply } from '@/scripts/request'
+import type { ApiReply } from '@/records/reply'
 import { badgeText, CREATOR_JOIN_PAGE, expertEntryPage, EXPERT_APPLY_PAGE, EXPERT_RESULT_PAGE, switchToCreator, switchToExpert, type RoleSwitchDeps } from './roleSwitch'
 
 const reply = (data: unknown): ApiReply => ({ code: 200, message: 'ok', data })

@@ -1,5 +1,5 @@
-import type { ApiReply } from '@/scripts/request'
-import type { BloggerProfile } from '@/store/modules/blogger'
+import type { ApiReply } from '@/records/reply'
+import type { BloggerProfile } from '@/records/account'
 
 // What the traveller's mine tab does with the answers that gate the expert and creator roles.
 

@@ -1,10 +1,11 @@
 import { join } from 'node:path'
 import { tmpdir } from 'node:os'
 import { afterAll, beforeAll, beforeEach } from 'vitest'
-import { createServer, type DevServer } from '../app'
-import type { ApiReply } from '../reply'
+import { createServer, type DevServer } from '../../devserver/app'
+import type { ApiReply } from '@/records/reply'
 
-// A server per test file, back at its seed before every test, and the calls the route tests make.
+// For the local server's route tests: a server per test file, back at its seed before every
+// test, and the calls those tests make.
 
 export interface TestServer {
   readonly server: DevServer

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import transform, { type ChatContent, type ChatEntry } from '@/scripts/transform'
-import { emptyMessageData, mergeCounters, mergeOffline, pushChat, readStored, receiveChat, type MessageData } from './messageState'
+import transform from '@/scripts/transform'
+import type { ChatContent, ChatEntry } from '@/records/chat'
+import { emptyMessageData, mergeCounters, mergeOffline, pushChat, readStored, receiveChat, type MessageData } from './messageRules'
 
 // The merge rules of the message stores, as plain functions over the data.
 
