@@ -4,7 +4,8 @@ import type { Page } from '@playwright/test'
 // The accessibility audit of what a page shows: axe-core's WCAG 2.1 A and AA rules, of which a
 // finding of impact "serious" or "critical" fails, unless it is one of the exceptions below.
 
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa']
+// with the one rule of 2.2 AA, touch targets of at least 24 by 24 pixels
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']
 const FAILING = new Set(['serious', 'critical'])
 
 /**
@@ -18,7 +19,7 @@ export const NAMED_COLOURS: Array<{ within: string; colours: string[]; why: stri
   { within: '.app-title-bar__button', colours: ['#e54d42'], why: 'the notice pages\' "全部已读" and "清空"' },
   { within: '.notice-card__title', colours: ['#00a786', '#e4da36', '#e45c79'], why: "the tones of a system notice's title" },
   { within: '.order-notice-card__content span', colours: ['#e45c79', '#f37b1d', '#fbbd08', '#8dc63f', '#39b54a', '#1cbbb4', '#0081ff', '#8799a3', '#aaaaaa'], why: 'the colour marks of an order notice' },
-  { within: '.follow-notice-card__label.is-follow', colours: ['#39b54a'], why: 'the green "+关注" label of a follow notice' },
+  { within: '.follow-notice-card__label.is-follow, .notice-page__chat', colours: ['#39b54a'], why: 'the green "+关注" label and "聊天" button of a follow notice' },
   { within: '.protocol__fragment a', colours: ['#2d8cfe'], why: "the blue links of the protocol's agreements" }
 ]
 
