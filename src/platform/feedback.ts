@@ -2,6 +2,7 @@ import { createApp, h, ref } from 'vue'
 import { showToast, showLoadingToast, closeToast } from 'vant/es/toast'
 import { showDialog, showConfirmDialog } from 'vant/es/dialog'
 import { ActionSheet } from 'vant/es/action-sheet'
+import { QUIET_OVERLAY, focusedNow, newest, trapFocus } from './focus'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
@@ -59,10 +60,22 @@ export const feedback: FeedbackPlatform = {
     loadingOpen = false
     closeToast()
   },
-  async showModal({ title = '', content, showCancel = true, cancelText = '取消', confirmText = '确定', confirmColor = '#1989fa' }) {
+  async showModal({ title = '', content, showCancel = true, cancelText = '取消', confirmText = '确定', confirmColor = 'var(--app-primary)' }) {
     const open = showCancel ? showConfirmDialog : showDialog
+    const opener = focusedNow()
+    let release = () => undefined as void
+    // Vant names the dialog by an id that is its text; it is named by its text itself here.
+    const named = { 'aria-labelledby': undefined, 'aria-label': title || content }
+    const focus = {
+      onOpened: () => {
+        const dialog = newest('.van-dialog')
+        // Escape answers as the cancel button would, or the only button there is
+        if (dialog) release = trapFocus(dialog, { opener, onEscape: () => dialog.querySelector<HTMLElement>('.van-dialog__cancel, .van-dialog__confirm')?.click() })
+      },
+      onClosed: () => release()
+    }
     try {
-      await open({ title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText, confirmButtonColor: confirmColor })
+      await open({ title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText, confirmButtonColor: confirmColor, ...named, ...focus })
       return { confirm: true, cancel: false }
     } catch {
       return { confirm: false, cancel: true }
@@ -73,11 +86,14 @@ export const feedback: FeedbackPlatform = {
       const host = document.createElement('div')
       document.body.appendChild(host)
       const show = ref(true)
+      const opener = focusedNow()
+      let release = () => undefined as void
       let settled = false
       const finish = (index: number | null) => {
         if (settled) return
         settled = true
         show.value = false
+        release()
         setTimeout(() => {
           app.unmount()
           host.remove()
@@ -94,6 +110,12 @@ export const feedback: FeedbackPlatform = {
             cancelText: '取消',
             closeOnClickAction: true,
             teleport: 'body',
+            overlayProps: QUIET_OVERLAY,
+            'aria-label': title || '请选择',
+            onOpened: () => {
+              const sheet = newest('.van-action-sheet')
+              if (sheet) release = trapFocus(sheet, { opener, onEscape: () => finish(null) })
+            },
             'onUpdate:show': (value: boolean) => {
               // A tapped item closes the sheet before its select arrives (on the next tick): let it win.
               if (!value) setTimeout(() => finish(null))
