@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { events, listenerCount } from './events'
+import { untyped } from '../../tests/helpers/untypedEvents'
+import { events as typedEvents, listenerCount } from './events'
+
+// The bus's own workings, on names of its own.
+const events = untyped(typedEvents)
 
 describe('event bus', () => {
   it('runs a once handler a single time and forgets it', () => {

@@ -1,14 +1,20 @@
 import mitt, { type Handler } from 'mitt'
+import type { AppEvents, EventName } from './eventMap'
 
-// The app-wide event bus. `once` wraps the handler so that `off(name, handler)`
-// with the original function still removes it.
+export type { AppEvents, EventName, SocketFrame, SocketFrameEvent, SocketSenderEvent } from './eventMap'
+
+// The app-wide event bus. It takes the names of the event map only, each with its own
+// arguments. `once` wraps the handler so that `off(name, handler)` with the original
+// function still removes it.
 type AnyHandler = (...args: any[]) => void
 
+export type EventHandler<K extends EventName> = (...args: AppEvents[K]) => void
+
 export interface EventsPlatform {
-  emit(name: string, ...args: any[]): void
-  on(name: string, handler: AnyHandler): void
-  once(name: string, handler: AnyHandler): void
-  off(name: string, handler?: AnyHandler): void
+  emit<K extends EventName>(name: K, ...args: AppEvents[K]): void
+  on<K extends EventName>(name: K, handler: EventHandler<K>): void
+  once<K extends EventName>(name: K, handler: EventHandler<K>): void
+  off<K extends EventName>(name: K, handler?: EventHandler<K>): void
 }
 
 const bus = mitt<Record<string, unknown[]>>()
@@ -44,12 +50,12 @@ export const events: EventsPlatform = {
     bus.emit(name, args)
   },
   on(name, handler) {
-    listen(name, handler, false)
+    listen(name, handler as AnyHandler, false)
   },
   once(name, handler) {
-    listen(name, handler, true)
+    listen(name, handler as AnyHandler, true)
   },
-  off(name, handler) {
+  off(name, handler?: AnyHandler) {
     if (!handler) {
       bus.off(name)
       wrappers.delete(name)

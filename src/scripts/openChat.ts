@@ -1,5 +1,6 @@
 import { events } from '@/platform/events'
 import { nav } from '@/platform/nav'
+import { route, url } from '@/routes'
 import store from '@/store'
 import util from './util'
 import type { ChatEntry } from '@/records/chat'
@@ -12,8 +13,8 @@ import type { ChatEntry } from '@/records/chat'
 export type ChatStore = 'message' | 'bloggerMessage'
 
 export const CHAT_PAGES: Record<ChatStore, string> = {
-  message: '/pages/message/chat/chat',
-  bloggerMessage: '/pages/media-pages/message/chat/chat'
+  message: url(route.chat),
+  bloggerMessage: url(route.creatorChat)
 }
 
 /**

@@ -7,7 +7,7 @@ import { settle } from '../../tests/helpers/settle'
 
 describe('signing in and out of the socket', () => {
   const emitted: Array<[string, unknown]> = []
-  const names = ['login-socket', 'logout-socket', 'blogger-login-socket', 'blogger-logout-socket']
+  const names = ['login-socket', 'logout-socket', 'blogger-login-socket', 'blogger-logout-socket'] as const
   const record = (name: string) => (payload: unknown) => emitted.push([name, payload])
   const handlers = names.map((name) => [name, record(name)] as const)
 

@@ -1,8 +1,9 @@
-import { nav, type OpenOptions } from '@/platform/nav'
+import { nav, openPage, type OpenOptions } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { events } from '@/platform/events'
 import { media } from '@/platform/media'
 import { getApp } from '@/platform/app'
+import { route, url } from '@/routes'
 import { messageTabBarBadge } from '@/store'
 import { loginSocket, logoutSocket } from './socketSession'
 import { getTime, getTimeText, computeTimeText, _fillZero, _getString } from './timeText'
@@ -13,9 +14,9 @@ type Target = string | (Partial<OpenOptions> & { url: string })
 const NAVIGATE_GUARD_MS = 500
 
 const ROLE_HOMES: Record<Role, string> = {
-  normal: '/pages/tabBar/media/media',
-  expert: '/pages/expert-pages/tabBar/tabBar',
-  media: '/pages/media-pages/tabBar/tabBar'
+  normal: url(route.mediaTab),
+  expert: url(route.expertShell),
+  media: url(route.creatorShell)
 }
 
 const toOptions = (target: Target): Partial<OpenOptions> & { url: string } => (typeof target === 'string' ? { url: target } : target)
@@ -32,9 +33,7 @@ const util = {
         app.videoPlayBox = 0
         events.emit('stopPlaying')
       }
-      nav.navigateTo({ animationType: 'pop-in', animationDuration: 300, ...options }).catch((failure) => {
-        console.warn('navigate failed', failure)
-      })
+      openPage({ animationType: 'pop-in', animationDuration: 300, ...options })
     }
     // Refused calls renew the stamp too, so a burst of taps opens only its first page.
     app.navigateTime = now

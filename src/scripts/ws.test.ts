@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeSocket } from '../../tests/helpers/fakeSocket'
+import { untyped } from '../../tests/helpers/untypedEvents'
 
 // Each test loads a fresh transport over a fake socket and starts it, as the entry does.
 async function startTransport() {
@@ -11,8 +12,9 @@ async function startTransport() {
   const { startSocket } = await import('./ws')
   startSocket()
   const heard: Array<[string, unknown]> = []
-  const listen = (...names: string[]) => names.forEach((name) => events.on(name, (payload?: unknown) => heard.push([name, payload])))
-  return { fake, events, store, heard, listen }
+  const listen = (...names: string[]) => names.forEach((name) => untyped(events).on(name, (payload?: unknown) => heard.push([name, payload])))
+  // The transport takes what it is given: partial and broken payloads too.
+  return { fake, events: untyped(events), store, heard, listen }
 }
 
 const types = (frames: any[]) => frames.map((frame) => frame.type)

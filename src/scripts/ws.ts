@@ -1,5 +1,5 @@
 import { socket, type SocketTask } from '@/platform/socket'
-import { events } from '@/platform/events'
+import { events, type AppEvents, type EventName, type SocketFrameEvent, type SocketSenderEvent } from '@/platform/events'
 import { appConfig } from '@/app.config'
 import store from '@/store'
 import { WS_HOST } from './hostConfig'
@@ -31,7 +31,7 @@ const ACKNOWLEDGE_MS = 3000
 const QUEUE_LIMIT = 50
 
 // Incoming frame types and the global events they become.
-const RECEIVING_EVENTS: Record<string, string> = {
+const RECEIVING_EVENTS: Record<string, SocketFrameEvent> = {
   'sys-notice': 'receive-sys-notice-data',
   order: 'receive-order-data',
   comment: 'receive-comment-data',
@@ -74,7 +74,7 @@ const queue: Outgoing[] = []
 let signedUser: string | null = null
 let signedCreator: { main_id: unknown; user_id: unknown } | null = null
 
-function emitSafely(name: string, ...args: unknown[]): void {
+function emitSafely<K extends EventName>(name: K, ...args: AppEvents[K]): void {
   try {
     events.emit(name, ...args)
   } catch (error) {
@@ -184,7 +184,7 @@ const asPayload = (value: unknown): { main_id: unknown; user_id: unknown } | nul
   value !== null && typeof value === 'object' ? (value as { main_id: unknown; user_id: unknown }) : null
 
 // The six senders, bound anew on every open.
-const senders: Record<string, (payload?: unknown) => void> = {
+const senders: Record<SocketSenderEvent, (payload?: unknown) => void> = {
   heartbeat: () => send({ type: 'heartbeat', fields: {}, log: '--- Heartbeat ---' }),
   'login-socket': (id) => {
     signedUser = String(id)
@@ -216,7 +216,7 @@ const senders: Record<string, (payload?: unknown) => void> = {
 }
 
 function bindSenders(): void {
-  for (const [name, sender] of Object.entries(senders)) {
+  for (const [name, sender] of Object.entries(senders) as Array<[SocketSenderEvent, (payload?: unknown) => void]>) {
     events.off(name)
     events.on(name, sender)
   }
@@ -287,7 +287,7 @@ function received(connection: Connection, text: string): void {
     console.warn('socket acknowledgement failed', error)
   }
   const name = typeof type === 'string' ? RECEIVING_EVENTS[type] : undefined
-  if (name) emitSafely(name, frame)
+  if (name) emitSafely(name, frame as Frame)
 }
 
 /** One connection attempt; only the latest attempt's callbacks are in force. */

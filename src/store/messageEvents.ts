@@ -1,4 +1,4 @@
-import { events } from '@/platform/events'
+import { events, type SocketFrameEvent } from '@/platform/events'
 import transform from '@/scripts/transform'
 import { socketCreatorId } from '@/scripts/socketSession'
 import store from '@/store'
@@ -27,7 +27,7 @@ function toCreator(action: string, record: unknown, frame: Frame): void {
   else dispatch(`bloggerMessage/${action}`, record)
 }
 
-const handlers: Array<[string, (frame: Frame) => void]> = [
+const handlers: Array<[SocketFrameEvent, (frame: Frame) => void]> = [
   ['receive-sys-notice-data', (frame) => dispatch('message/sysNoticesPush', transform.receiveSysNoticeData(frame))],
   ['receive-order-data', (frame) => dispatch('message/ordersPush', transform.receiveOrderData(frame))],
   ['receive-comment-data', (frame) => dispatch('message/commentsPush', transform.receiveCommentData(frame))],

@@ -269,3 +269,28 @@ test.describe('the creator notice pages', () => {
     await expect(tile(app, '评论').getByTestId('tile-badge')).toHaveText('3')
   })
 })
+
+test.describe('notice routes opened by their address', () => {
+  test('each opens the one notice page with its own list, title and address', async ({ app, page }) => {
+    await openSignedIn(app, ACCOUNTS.traveller.phone, MESSAGE_TAB, ['user-1'])
+    await push(app, 'user-1', [sysNotice('实名认证已通过'), orderNotice('订单通知（用户）', '您的订单已确认。')])
+    await expect(tile(app, '订单').getByTestId('tile-badge')).toHaveText('1')
+
+    for (const [route, title, shown] of [
+      ['pages/message/sysNotice/sysNotice', '系统通知', '实名认证已通过'],
+      ['pages/message/order/order', '订单消息', '您的订单已确认。'],
+      ['pages/media-pages/message/sysNotice/sysNotice', '系统通知', null]
+    ] as const) {
+      // a new address in the same tab loads the app anew, as typing it in would
+      await app.open(route)
+      await page.reload()
+      await expect(app.top()).toHaveAttribute('data-route', route)
+      await expect(app.top().locator('.app-title-bar__title')).toHaveText(title)
+      await expect(titleButton(app, '清空')).toBeVisible()
+      if (shown) await expect(cards(app)).toHaveText([new RegExp(shown)])
+      // the creator's list is not the traveller's
+      else await expect(cards(app)).toHaveCount(0)
+      expect(new URL(page.url()).hash).toBe(`#/${route}`)
+    }
+  })
+})

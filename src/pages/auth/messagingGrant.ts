@@ -1,3 +1,5 @@
+import { route, url } from '@/routes'
+
 // The authorization code of a messaging-app sign-in that found no account, kept in memory
 // for the completion that follows. It stays out of the page address, which the address bar
 // shows and the history keeps; a reload loses it and the person signs in through the app again.
@@ -19,6 +21,5 @@ export function dropGrant(openid: string, unionid: string): void {
 
 /** The registration page in its completion mode, for a messaging-app account without an account here. */
 export function completionUrl(nickname: string, openid: string, unionid: string): string {
-  const query = [`name=${encodeURIComponent(nickname)}`, `openid=${encodeURIComponent(openid)}`, `unionid=${encodeURIComponent(unionid)}`]
-  return `/pages/auth/register/register?${query.join('&')}`
+  return url(route.register, { name: nickname, openid, unionid })
 }

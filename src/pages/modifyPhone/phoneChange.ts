@@ -1,4 +1,5 @@
 // The checks of the two phone-change pages.
+import { route, url } from '@/routes'
 
 export const PHONE_TEXTS = {
   phoneEmpty: '手机号不能为空',
@@ -7,10 +8,10 @@ export const PHONE_TEXTS = {
   changed: '修改成功'
 } as const
 
-export const OLD_PHONE_PAGE = '/pages/modifyPhone/modifyPhone'
-export const NEW_PHONE_PAGE = '/pages/modifyPhone/VerificationPhone'
-export const SETTINGS_PAGE = '/pages/mine/setUp/setUp/setUp'
-export const AREA_CODE_PAGE = '/pages/auth/areaCode/areaCode'
+export const OLD_PHONE_PAGE = url(route.modifyPhone)
+export const NEW_PHONE_PAGE = url(route.verificationPhone)
+export const SETTINGS_PAGE = url(route.setUp)
+export const AREA_CODE_PAGE = url(route.areaCode)
 export const AREA_CODE_EVENT = 'register-select-area-code'
 
 export interface PhoneForm {

@@ -179,6 +179,12 @@ export const nav: NavPlatform = {
   }
 }
 
+/** Opens a page over the current one. A refusal (no such route, a tab page) is logged, not thrown. */
+export function openPage(target: string | OpenOptions): void {
+  const options = typeof target === 'string' ? { url: target } : target
+  nav.navigateTo(options).catch((failure) => console.warn('page failed to open', options.url, failure))
+}
+
 /**
  * Opens the first page: the page in the address bar when it is a registered route
  * (a reload reopens it), else the entry page. Returns true when it opened a deep link.

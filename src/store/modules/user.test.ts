@@ -6,7 +6,7 @@ import type { HttpRequest } from '@/platform/http'
 import { emptyUser, type KeptUser } from './user'
 import { settle } from '../../../tests/helpers/settle'
 
-const SOCKET_EVENTS = ['login-socket', 'logout-socket', 'blogger-login-socket', 'blogger-logout-socket', 'login-override-mine']
+const SOCKET_EVENTS = ['login-socket', 'logout-socket', 'blogger-login-socket', 'blogger-logout-socket', 'login-override-mine'] as const
 
 // Records the socket sign-in/out events and "login-override-mine" in the order they go out.
 function recordEvents() {

@@ -6,6 +6,7 @@ import { system } from '@/platform/system'
 import { animationMixin } from '@/scripts/animationMixin'
 import { isTransportFailure } from '@/scripts/request'
 import util from '@/scripts/util'
+import { route, url } from '@/routes'
 import locationApi from '@/api/locationApi'
 import {
   choosePlaceSteps,
@@ -138,7 +139,7 @@ export const pickerMixin = defineComponent({
           clearSearches: () => this.clearSearches(),
           nextRender: () => this.$nextTick(),
           back: (delta) => nav.navigateBack({ delta }),
-          openCityPicker: (openType) => util.navigate(`/pages/common/location/location?openType=${openType}`)
+          openCityPicker: (openType) => util.navigate(url(route.cityPicker, { openType }))
         })
       } finally {
         this.picking = false

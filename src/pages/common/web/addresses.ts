@@ -1,4 +1,5 @@
 import { PARTNER_HOST, WEB_HOST } from '@/scripts/hostConfig'
+import { route, url } from '@/routes'
 
 // The web addresses the app opens in its web page.
 export const USER_AGREEMENT = `${WEB_HOST}/protocol/#av-tab-section-1-1`
@@ -23,7 +24,7 @@ export const partnerPage = (path = '/'): string => PARTNER_HOST + path
  * The route of the web page showing `address`. The address travels encoded, so that
  * "?", "&" and "#" inside it arrive whole.
  */
-export const webPage = (address: string): string => `/pages/common/web/web?url=${encodeURIComponent(address)}`
+export const webPage = (address: string): string => url(route.web, { url: address })
 
 /** The web page shows only http and https addresses. */
 export function isWebAddress(address: string): boolean {

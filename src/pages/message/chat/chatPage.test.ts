@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { fakeFeedback, fakeKv, fakeNav } from '../../../../tests/helpers/platformFakes'
 import { events } from '@/platform/events'
+import type { OutgoingChat } from '@/platform/eventMap'
 import { system } from '@/platform/system'
 import { callHook, installPageHookMerging } from '@/platform/nav/hooks'
 import store, { resetStore } from '@/store'
 import type { ChatEntry } from '@/records/chat'
+import { routePage } from '../../../../tests/helpers/routePage'
+import { route } from '@/routes'
 import chatPageComponent from './chat.vue'
-import bloggerChatPageComponent from '@/pages/media-pages/message/chat/chat.vue'
 import { installDeliveryTracker, resetDelivery } from './delivery'
 import { settle } from '../../../../tests/helpers/settle'
 
@@ -31,8 +33,8 @@ function chat(id: number, unread: number, chatType = 'user'): ChatEntry {
 
 describe('a chat page', () => {
   let wrapper: VueWrapper<any> | null = null
-  let sent: Array<Record<string, unknown>> = []
-  const onChat = (payload: Record<string, unknown>) => sent.push(payload)
+  let sent: OutgoingChat[] = []
+  const onChat = (payload: OutgoingChat) => sent.push(payload)
 
   beforeEach(() => {
     vi.useFakeTimers()
@@ -63,8 +65,8 @@ describe('a chat page', () => {
     const held: ChatEntry = store.getters[`${name}/chats`][0]
     events.off('chat-page-loaded')
     events.once('chat-page-loaded', () => events.emit('load-chat-data', held))
-    const component = side === 'user' ? chatPageComponent : bloggerChatPageComponent
-    wrapper = mount(component, { global: { plugins: [store, { install: installPageHookMerging }] } })
+    const { component, props } = await routePage(side === 'user' ? route.chat : route.creatorChat)
+    wrapper = mount(component, { props, global: { plugins: [store, { install: installPageHookMerging }] } })
     callHook(wrapper.vm, 'onLoad', {})
     await wrapper.vm.$nextTick()
     return { kv, nav, held, name }
@@ -106,7 +108,7 @@ describe('a chat page', () => {
     expect(wrapper!.find('.chat-view__send-button').exists()).toBe(false)
     expect(states()).toEqual(['sending'])
 
-    events.emit('chat-message-sent', { local_id: sent[0].local_id })
+    events.emit('chat-message-sent', { local_id: sent[0].local_id! })
     await settle()
     expect(states()).toEqual(['sent'])
     const saved = JSON.parse(kv.items.get('kestova-app-message-7')!)
@@ -117,16 +119,16 @@ describe('a chat page', () => {
     await openPage([chat(12, 0)])
     await type('在吗')
     await tapSend()
-    events.emit('chat-message-failed', { local_id: sent[0].local_id, reason: 'unacknowledged' })
+    events.emit('chat-message-failed', { local_id: sent[0].local_id!, reason: 'unacknowledged' })
     await wrapper!.vm.$nextTick()
     expect(states()).toEqual(['failed'])
 
     await wrapper!.get('[data-testid="chat-resend"]').trigger('click')
     expect(sent.map((payload) => payload.content)).toEqual(['在吗', '在吗'])
     expect(sent[1].local_id).not.toBe(sent[0].local_id)
-    events.emit('chat-message-sent', { local_id: sent[1].local_id })
+    events.emit('chat-message-sent', { local_id: sent[1].local_id! })
     // a late word about the first attempt changes nothing
-    events.emit('chat-message-failed', { local_id: sent[0].local_id, reason: 'unacknowledged' })
+    events.emit('chat-message-failed', { local_id: sent[0].local_id!, reason: 'unacknowledged' })
     await wrapper!.vm.$nextTick()
     expect(states()).toEqual(['sent'])
   })
@@ -136,14 +138,14 @@ describe('a chat page', () => {
     await openPage([chat(12, 0)])
     await type('在吗')
     await tapSend()
-    events.emit('chat-message-failed', { local_id: sent[0].local_id, reason: 'offline' })
+    events.emit('chat-message-failed', { local_id: sent[0].local_id!, reason: 'offline' })
     await wrapper!.vm.$nextTick()
     expect(states()).toEqual(['queued'])
 
     await wrapper!.get('[data-testid="chat-resend"]').trigger('click')
     expect(sent).toHaveLength(1)
     expect(toasts.map((toast) => toast.title)).toEqual(['网络未连接，恢复后将自动发送'])
-    events.emit('chat-message-sent', { local_id: sent[0].local_id })
+    events.emit('chat-message-sent', { local_id: sent[0].local_id! })
     await wrapper!.vm.$nextTick()
     expect(states()).toEqual(['sent'])
   })

@@ -6,8 +6,10 @@ import { callHook, installPageHookMerging } from '@/platform/nav/hooks'
 import transform from '@/scripts/transform'
 import { createStore } from 'vuex'
 import store, { modules, resetStore } from '@/store'
-import sysNoticePage from '../sysNotice/sysNotice.vue'
-import creatorFollowPage from '../../media-pages/message/follow/follow.vue'
+import { routePage } from '../../../../tests/helpers/routePage'
+import { route } from '@/routes'
+// Loaded with the test file, so that opening it through its route below takes no time of a test's own.
+import './NoticePage.vue'
 import { settle } from '../../../../tests/helpers/settle'
 
 // A notice page over the real store: the counters it reports, what a long press deletes, and
@@ -22,8 +24,12 @@ const stored = (items: Map<string, string>, key: string) => JSON.parse(items.get
 
 let wrapper: VueWrapper<any> | null = null
 
-function open(page: typeof sysNoticePage) {
-  wrapper = mount(page, { attachTo: document.body, global: { plugins: [store, { install: installPageHookMerging }] } })
+const sysNoticePage = () => routePage(route.sysNotice)
+const creatorFollowPage = () => routePage(route.creatorFollowNotice)
+
+async function open(page: ReturnType<typeof routePage>): Promise<VueWrapper<any>> {
+  const { component, props } = await page
+  wrapper = mount(component, { props, attachTo: document.body, global: { plugins: [store, { install: installPageHookMerging }] } })
   return wrapper
 }
 
@@ -56,7 +62,7 @@ describe('a notice page', () => {
     const items = await travellerWith([sysNotice('一'), sysNotice('二', false)], 5)
     await settle()
     expect(badges.get(2)).toBe('5')
-    const page = open(sysNoticePage)
+    const page = await open(sysNoticePage())
     callHook(page.vm, 'onNavigationBarButtonTap', { index: 0 })
     await settle()
     expect(store.getters['message/unreadSysNotice']).toBe(0)
@@ -68,7 +74,7 @@ describe('a notice page', () => {
   it('keeps a counter that is already 0 at 0 when an unread notice is read', async () => {
     const { calls } = fakeNav()
     await travellerWith([sysNotice('实名认证已通过')], 0)
-    const page = open(sysNoticePage)
+    const page = await open(sysNoticePage())
     await page.get('[data-testid="notice-card"]').trigger('click')
     await settle()
     expect(store.getters['message/unreadSysNotice']).toBe(0)
@@ -78,7 +84,7 @@ describe('a notice page', () => {
   it('deletes the long-pressed notice wherever it stands by then, without reading or opening it', async () => {
     const { calls } = fakeNav()
     const items = await travellerWith([sysNotice('实名认证已通过', false), sysNotice('达人认证已通过')], 1)
-    const page = open(sysNoticePage)
+    const page = await open(sysNoticePage())
     const pressed = page.findAll('[data-testid="notice-card"]')[0]
     await pressed.trigger('touchstart')
     await vi.advanceTimersByTimeAsync(600)
@@ -103,7 +109,8 @@ describe('a notice page', () => {
     await strict.dispatch('message/init')
     for (const title of ['一', '二', '三']) void strict.dispatch('message/sysNoticesPush', sysNotice(title))
     await settle()
-    wrapper = mount(sysNoticePage, { attachTo: document.body, global: { plugins: [strict, { install: installPageHookMerging }] } })
+    const { component, props } = await sysNoticePage()
+    wrapper = mount(component, { props, attachTo: document.body, global: { plugins: [strict, { install: installPageHookMerging }] } })
     await wrapper.get('[data-testid="notice-card"]').trigger('click')
     expect(strict.getters['message/unreadSysNotice']).toBe(2)
     callHook(wrapper.vm, 'onNavigationBarButtonTap', { index: 0 })
@@ -123,7 +130,7 @@ describe('the creator follow page', () => {
     await store.dispatch('bloggerMessage/init')
     const follow = transform.receiveFollowData({ type: 'blogger-follow', follow_user_id: 1, nickname: '行者小李', avatar: '', follow_time: 1_700_000_000 })
     store.commit('bloggerMessage/setData', { ...store.state.bloggerMessage.data, follows: [follow], unreadMessage: { ...store.state.bloggerMessage.data.unreadMessage, follow: 1 } })
-    const page = open(creatorFollowPage)
+    const page = await open(creatorFollowPage())
     await page.get('[data-testid="notice-chat"]').trigger('click')
     await settle()
     expect(toasts.map((toast) => toast.title)).toEqual(['请切换创作者端后，操作'])

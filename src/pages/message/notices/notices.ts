@@ -1,5 +1,6 @@
 import type { CommentNotice, FollowNotice, OrderNotice, SysNotice } from '@/records/notice'
 import type { Counter } from '@/store/modules/messageRules'
+import { route, url, type QueryValue, type RoutePath } from '@/routes'
 
 // The rules of the seven notice pages, apart from their screens: which store, list and counter
 // each page shows, the clearing question, the page every notice leads to, the action texts of
@@ -65,31 +66,42 @@ export type NoticePageKey = keyof typeof NOTICE_PAGES
 
 // ---- targets ------------------------------------------------------------------------------
 
-const AUTONYM = '/pages/autonym/autonym'
-const EXPERT_RESULT = '/pages/play/MasterAuthentication/AuthenticationResult'
-const GUIDE_DETAIL = '/pages/play/playDetail/GuideDetail?id='
-const PLAY_DETAIL = '/pages/play/playDetail/playDetail?id='
-const ARTICLE_DETAIL = '/pages/media/details/details?id='
-const VIDEO_DETAIL = '/pages/media/details/videoDetails?id='
-const ALBUM_DETAIL = '/pages/media/details/videoAlbumDetails?id='
-const ORDER_LIST = '/pages/mine/order/order?typeIndex=0'
-const EXPERT_ORDER = '/pages/expert-pages/order/orderDeatil?id='
+/** Where a notice leads: a route, and whether the notice's id goes with it as "id". */
+interface Target {
+  route: RoutePath
+  byId: boolean
+  query?: Record<string, QueryValue>
+}
 
-const AT_COMMENTS = '&toEnd=true'
+const page = (path: RoutePath, query?: Record<string, QueryValue>): Target => ({ route: path, byId: false, query })
+const byId = (path: RoutePath): Target => ({ route: path, byId: true })
+
+const AUTONYM = page(route.autonym)
+const EXPERT_RESULT = page(route.authenticationResult)
+const GUIDE_DETAIL = byId(route.guideDetail)
+const PLAY_DETAIL = byId(route.playDetail)
+const ARTICLE_DETAIL = byId(route.details)
+const VIDEO_DETAIL = byId(route.videoDetails)
+const ALBUM_DETAIL = byId(route.videoAlbumDetails)
+const ORDER_LIST = page(route.orders, { typeIndex: 0 })
+const EXPERT_ORDER = byId(route.expertOrderDetail)
+
+/** The media pages open at their comments. */
+const AT_COMMENTS = { toEnd: 'true' }
 
 /**
- * A route with the notice's id after its "id=". The id comes from the server as it likes, so it
- * is encoded: an id holding "&" or "#" must not add a query field or cut the route short.
+ * The address of a target, with the notice's id when the target takes one. The id comes from
+ * the server as it likes: anything but a string or a finite number goes as an empty id.
  */
-export function withId(route: string, id: unknown): string {
+function targetUrl(target: Target, id?: unknown, extra: Record<string, QueryValue> = {}): string {
   const text = typeof id === 'string' ? id : typeof id === 'number' && Number.isFinite(id) ? String(id) : ''
-  return route + encodeURIComponent(text)
+  return url(target.route, { ...target.query, ...(target.byId ? { id: text } : {}), ...extra })
 }
 
 /** One table row per route: the titles that lead there. */
-const byTitle = (rows: Array<[string[], string]>): Map<string, string> => new Map(rows.flatMap(([titles, route]) => titles.map((title) => [title, route] as const)))
+const byTitle = (rows: Array<[string[], Target]>): Map<string, Target> => new Map(rows.flatMap(([titles, route]) => titles.map((title) => [title, route] as const)))
 
-const SYS_TARGETS: Record<NoticeRole, Map<string, string>> = {
+const SYS_TARGETS: Record<NoticeRole, Map<string, Target>> = {
   user: byTitle([
     [['实名认证已通过', '实名认证未通过'], AUTONYM],
     [['达人认证已通过', '达人认证未通过'], EXPERT_RESULT],
@@ -105,36 +117,35 @@ const SYS_TARGETS: Record<NoticeRole, Map<string, string>> = {
 
 /** Where a system notice leads, by its whole title; "" for a title outside the role's table. */
 export function sysNoticeTarget(role: NoticeRole, notice: Pick<SysNotice, 'title' | 'resource_id'>): string {
-  const route = SYS_TARGETS[role].get(notice.title)
-  if (!route) return ''
-  return route.endsWith('id=') ? withId(route, notice.resource_id) : route
+  const target = SYS_TARGETS[role].get(notice.title)
+  return target ? targetUrl(target, notice.resource_id) : ''
 }
 
 /** Where an order notice leads: the traveller's order list, or the expert's order by its id. */
 export function orderNoticeTarget(notice: Pick<OrderNotice, 'title' | 'order_id'>): string {
-  if (notice.title === '订单通知（用户）') return ORDER_LIST
-  if (notice.title === '订单通知（达人）') return withId(EXPERT_ORDER, notice.order_id)
+  if (notice.title === '订单通知（用户）') return targetUrl(ORDER_LIST)
+  if (notice.title === '订单通知（达人）') return targetUrl(EXPERT_ORDER, notice.order_id)
   return ''
 }
 
 interface CommentKind {
   /** The action text after the commenter's nickname; "" for none. */
   title: string
-  /** The target route before the id; "" for none. */
-  route: string
+  /** Where it leads, by its id; null for nowhere. */
+  target: Target | null
   /** The media pages open at their comments. */
   atComments: boolean
 }
 
-const commentKinds = (rows: Array<[string, string, string, boolean]>): Map<string, CommentKind> =>
-  new Map(rows.map(([kind, title, route, atComments]) => [kind, { title, route, atComments }]))
+const commentKinds = (rows: Array<[string, string, Target | null, boolean]>): Map<string, CommentKind> =>
+  new Map(rows.map(([kind, title, target, atComments]) => [kind, { title, target, atComments }]))
 
 const COMMENT_KINDS: Record<NoticeRole, Map<string, CommentKind>> = {
   user: commentKinds([
     ['guide', '评论了你的向导服务', GUIDE_DETAIL, false],
     ['one_day_trip', '评论了你的一日游', PLAY_DETAIL, false],
     ['multi_day_trip', '评论了你的多日游', PLAY_DETAIL, false],
-    ['comment', '回复了你的评论', '', false],
+    ['comment', '回复了你的评论', null, false],
     ['comment_video', '', VIDEO_DETAIL, true],
     ['comment_guideline', '', ARTICLE_DETAIL, true],
     ['comment_image_text', '', ARTICLE_DETAIL, true],
@@ -156,8 +167,8 @@ export function renderCommentTitle(role: NoticeRole, mainType: string): string {
 /** Where a comment notice leads, by its kind; "" where the role's table has no target. */
 export function commentNoticeTarget(role: NoticeRole, notice: Pick<CommentNotice, 'main_type' | 'main_id'>): string {
   const kind = COMMENT_KINDS[role].get(notice.main_type)
-  if (!kind?.route) return ''
-  return withId(kind.route, notice.main_id) + (kind.atComments ? AT_COMMENTS : '')
+  if (!kind?.target) return ''
+  return targetUrl(kind.target, notice.main_id, kind.atComments ? AT_COMMENTS : {})
 }
 
 /** The route a notice of a page leads to, or "" when it leads nowhere (every follow notice). */

@@ -1,4 +1,5 @@
 import { getTimeText } from '@/scripts/timeText'
+import { route, url } from '@/routes'
 import type { ChatStore } from '@/scripts/openChat'
 import type { ChatEntry } from '@/records/chat'
 import { chatUnreadSum } from '@/store/modules/messageRules'
@@ -29,10 +30,10 @@ export const CENTRE_SIDES: Record<'user' | 'blogger', CentreSide> = {
     capRowBadge: true,
     tabBadge: true,
     tiles: [
-      { text: '系统通知', picture: '/static/message/system-notification.png', counter: 'message/unreadSysNotice', key: 'system-notification', page: '/pages/message/sysNotice/sysNotice' },
-      { text: '订单', picture: '/static/message/order.png', counter: 'message/unreadOrder', key: 'order', page: '/pages/message/order/order' },
-      { text: '评论', picture: '/static/message/comment.png', counter: 'message/unreadComment', key: 'comment', page: '/pages/message/comment/comment' },
-      { text: '关注', picture: '/static/message/follow.png', counter: 'message/unreadFollow', key: 'follow', page: '/pages/message/follow/follow' }
+      { text: '系统通知', picture: '/static/message/system-notification.png', counter: 'message/unreadSysNotice', key: 'system-notification', page: url(route.sysNotice) },
+      { text: '订单', picture: '/static/message/order.png', counter: 'message/unreadOrder', key: 'order', page: url(route.orderNotice) },
+      { text: '评论', picture: '/static/message/comment.png', counter: 'message/unreadComment', key: 'comment', page: url(route.commentNotice) },
+      { text: '关注', picture: '/static/message/follow.png', counter: 'message/unreadFollow', key: 'follow', page: url(route.followNotice) }
     ]
   },
   blogger: {
@@ -40,9 +41,9 @@ export const CENTRE_SIDES: Record<'user' | 'blogger', CentreSide> = {
     capRowBadge: false,
     tabBadge: false,
     tiles: [
-      { text: '系统通知', picture: '/static/message/system-notification.png', counter: 'bloggerMessage/unreadSysNotice', key: 'system-notification', page: '/pages/media-pages/message/sysNotice/sysNotice' },
-      { text: '评论', picture: '/static/message/comment.png', counter: 'bloggerMessage/unreadComment', key: 'comment', page: '/pages/media-pages/message/comment/comment' },
-      { text: '关注', picture: '/static/message/follow.png', counter: 'bloggerMessage/unreadFollow', key: 'follow', page: '/pages/media-pages/message/follow/follow' }
+      { text: '系统通知', picture: '/static/message/system-notification.png', counter: 'bloggerMessage/unreadSysNotice', key: 'system-notification', page: url(route.creatorSysNotice) },
+      { text: '评论', picture: '/static/message/comment.png', counter: 'bloggerMessage/unreadComment', key: 'comment', page: url(route.creatorCommentNotice) },
+      { text: '关注', picture: '/static/message/follow.png', counter: 'bloggerMessage/unreadFollow', key: 'follow', page: url(route.creatorFollowNotice) }
     ]
   }
 }

@@ -1,11 +1,12 @@
+import { route, url } from '@/routes'
 import type { ApiReply } from '@/records/reply'
 import type { BloggerProfile } from '@/records/account'
 
 // What the traveller's mine tab does with the answers that gate the expert and creator roles.
 
-export const EXPERT_RESULT_PAGE = '/pages/play/MasterAuthentication/AuthenticationResult'
-export const EXPERT_APPLY_PAGE = '/pages/play/MasterAuthentication/playAuth'
-export const CREATOR_JOIN_PAGE = '/pages/media/authentication/authentication'
+export const EXPERT_RESULT_PAGE = url(route.authenticationResult)
+export const EXPERT_APPLY_PAGE = url(route.playAuth)
+export const CREATOR_JOIN_PAGE = url(route.mediaAuthentication)
 /** The creator join page opens this long after the toast, so the toast can be read first. */
 export const CREATOR_JOIN_DELAY_MS = 1500
 
