@@ -120,8 +120,27 @@ export function trapFocus(panel: HTMLElement, options: TrapOptions = {}): () => 
   }
 }
 
-/** Moves the focus to `target` (a page's title) without scrolling, as a screen reader's start. */
-export function focusStart(target: HTMLElement): void {
-  if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1')
-  target.focus({ preventScroll: true })
+/** The element with the focus when it is inside `container`. */
+export function focusedWithin(container: Element): HTMLElement | null {
+  const focused = document.activeElement
+  return focused instanceof HTMLElement && container.contains(focused) ? focused : null
+}
+
+const PAGE_TITLE = '.app-title-bar__title, [role="heading"][aria-level="1"], h1'
+
+/**
+ * Moves the focus to a page: back to `previous` (what had it when the page was left) while it
+ * is still there, else to the page's title, where a screen reader starts reading. Focus that
+ * the page has already put somewhere of its own stays.
+ */
+export function focusPage(page: HTMLElement, previous: Element | null = null): void {
+  if (focusedWithin(page)) return
+  if (previous instanceof HTMLElement && previous.isConnected && page.contains(previous)) {
+    previous.focus({ preventScroll: true })
+    return
+  }
+  const title = [...page.querySelectorAll<HTMLElement>(PAGE_TITLE)].find(shown)
+  if (!title) return
+  if (!title.hasAttribute('tabindex')) title.setAttribute('tabindex', '-1')
+  title.focus({ preventScroll: true })
 }
