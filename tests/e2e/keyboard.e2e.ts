@@ -58,7 +58,10 @@ test.describe('the keyboard alone', () => {
 
   test('opens a notice page and a notice, deletes a notice by the long-press key, and a confirmation holds the focus until Escape', async ({ app, page }) => {
     await openSignedIn(app)
-    await tabTo(page, app.top().getByRole('button', { name: '系统通知' }))
+    const tile = app.top().getByRole('button', { name: '系统通知', exact: true })
+    // the tile is named by its text and says its unread count as its description
+    await expect(tile).toHaveAccessibleDescription(/^\d+条未读$/)
+    await tabTo(page, tile)
     await waitOutNavigationGuard(page)
     await page.keyboard.press('Enter')
     const notices = onTop(page, SYS_NOTICE)
