@@ -7,6 +7,8 @@ import type { Page } from '@playwright/test'
 // with the one rule of 2.2 AA, touch targets of at least 24 by 24 pixels
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa']
 const FAILING = new Set(['serious', 'critical'])
+/** Rules outside those tags that the audit runs too: every dialog has a name. */
+const ALSO = { 'aria-dialog-name': { enabled: true } }
 
 /**
  * The audit's only exceptions: colours the app is given as they are, where they are drawn. A
@@ -33,7 +35,7 @@ export interface Finding {
 
 /** The failing findings on the page as it is now, labelled with `where`. */
 export async function audit(page: Page, where: string): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).withTags(TAGS).analyze()
+  const results = await new AxeBuilder({ page }).withTags(TAGS).options({ rules: ALSO }).analyze()
   const findings: Finding[] = []
   for (const violation of results.violations) {
     if (!FAILING.has(violation.impact ?? '')) continue
