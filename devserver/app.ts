@@ -47,7 +47,7 @@ const BUILD_MISSING_PAGE = `<!doctype html>
 `
 
 // Paths that never fall back to the app's index.html.
-const RESERVED_PREFIXES = ['/api/', '/app/', '/uploads/', '/__dev/', '/ws']
+const RESERVED_PREFIXES = ['/api/', '/app/', '/uploads/', '/__dev/', '/ws', '/geocode/']
 
 function pathOf(url: string): string {
   const end = url.search(/[?#]/)

@@ -20,6 +20,7 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_AVATAR?: string
   readonly VITE_DEFAULT_SHARE_PICTURE?: string
   readonly VITE_DEFAULT_POSITION_CITY?: string
+  readonly VITE_REVERSE_GEOCODE_URL?: string
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_OPERATOR_LINE_1?: string
   readonly VITE_OPERATOR_LINE_2?: string

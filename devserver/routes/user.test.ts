@@ -48,7 +48,7 @@ describe('profile', () => {
     ['birthday', '1999/12/31', '1999-12-31'],
     ['degree', '博士', '博士'],
     ['avatar', 'http://127.0.0.1/uploads/images/a.jpg', 'http://127.0.0.1/uploads/images/a.jpg'],
-    ['avatar', '/static/default-avatar.png', '/static/default-avatar.png']
+    ['avatar', '/static/avatar.jpg', '/static/avatar.jpg']
   ])('changes %s to %j, and only that field', async (field, value, stored) => {
     const token = await tokenOf(TRAVELLER)
     const before = (await api('GET', '/app/user/profile', undefined, token)).data

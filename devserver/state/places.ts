@@ -3,6 +3,7 @@
 
 import type { City, Continent, Country, LocationRecord, Place } from '../../src/records/place'
 import { WORLD } from './seed/places'
+import { CITY_COORDINATES } from './seed/placeCoordinates'
 
 export interface PlaceState {
   continents: Continent[]
@@ -112,4 +113,31 @@ export function searchPlaces(state: HasPlaces, keyword: string): PlaceHit[] {
 export function placeRecord(place: Place): LocationRecord {
   const { id, pid, name, name_en, level } = place
   return { id, pid, name, name_en, level }
+}
+
+const EARTH_RADIUS_KM = 6371
+const radians = (degrees: number) => (degrees * Math.PI) / 180
+
+/** The great-circle distance between two points, in kilometres. */
+export function distanceKm([latitudeA, longitudeA]: [number, number], [latitudeB, longitudeB]: [number, number]): number {
+  const dLatitude = radians(latitudeB - latitudeA)
+  const dLongitude = radians(longitudeB - longitudeA)
+  const h = Math.sin(dLatitude / 2) ** 2 + Math.cos(radians(latitudeA)) * Math.cos(radians(latitudeB)) * Math.sin(dLongitude / 2) ** 2
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.min(1, Math.sqrt(h)))
+}
+
+/** The city of the tree nearest to a point, with its country. */
+export function nearestCity(state: HasPlaces, point: [number, number]): { city: City; country: Country } | null {
+  let best: { city: City; country: Country; km: number } | null = null
+  for (const continent of state.places.continents) {
+    for (const country of continent.children) {
+      for (const city of citiesOf(country)) {
+        const where = CITY_COORDINATES[city.name_en]
+        if (!where) continue
+        const km = distanceKm(point, where)
+        if (!best || km < best.km) best = { city, country, km }
+      }
+    }
+  }
+  return best && { city: best.city, country: best.country }
 }

@@ -4,12 +4,26 @@ import { Clipboard } from '@capacitor/clipboard'
 import { ScreenOrientation } from '@capacitor/screen-orientation'
 import { SplashScreen } from '@capacitor/splash-screen'
 import { App as NativeApp } from '@capacitor/app'
+import type { PlaceAddress } from '@/records/place'
+import { REVERSE_GEOCODE_URL } from '@/scripts/hostConfig'
+import { http } from './http'
 
 declare const __APP_VERSION__: string
 
+/** Coordinates in WGS84, as satellite positioning gives them. */
 export interface Position {
   latitude: number
   longitude: number
+}
+
+export interface LocatedPosition extends Position {
+  /** Only when asked for, and only when the reverse lookup answered. */
+  address?: PlaceAddress
+}
+
+export interface LocationOptions {
+  /** Also name the place through the reverse lookup. */
+  address?: boolean
 }
 
 export type PermissionState = 'granted' | 'denied' | 'prompt' | 'unavailable'
@@ -24,7 +38,7 @@ export interface ElementRect {
 }
 
 export interface DevicePlatform {
-  getLocation(): Promise<Position>
+  getLocation(options?: LocationOptions): Promise<LocatedPosition>
   /** The app's permission for the album, the camera or the location. */
   getPermission(kind: 'album' | 'camera' | 'location'): Promise<PermissionState>
   /** Opens the app's settings; in a browser, explains where to allow it. */
@@ -44,10 +58,32 @@ export interface DevicePlatform {
 
 const native = () => Capacitor.isNativePlatform()
 
+const REVERSE_GEOCODE_TIMEOUT_MS = 8000
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value.trim() ? value.trim() : undefined)
+
+/** The place at a position, or nothing when the lookup cannot name one. */
+async function reverseGeocode({ latitude, longitude }: Position): Promise<PlaceAddress | undefined> {
+  try {
+    const { statusCode, data } = await http.request({ url: REVERSE_GEOCODE_URL, method: 'GET', data: { latitude, longitude }, timeout: REVERSE_GEOCODE_TIMEOUT_MS })
+    if (statusCode !== 200 || typeof data !== 'object' || data === null) return undefined
+    const { city, country } = data as Record<string, unknown>
+    return text(city) ? { city: text(city), country: text(country) } : undefined
+  } catch {
+    // No answer: the position comes without its address.
+    return undefined
+  }
+}
+
 export const device: DevicePlatform = {
-  async getLocation() {
+  async getLocation(options = {}) {
     const position = await Geolocation.getCurrentPosition({ timeout: 10000 })
-    return { latitude: position.coords.latitude, longitude: position.coords.longitude }
+    const located: LocatedPosition = { latitude: position.coords.latitude, longitude: position.coords.longitude }
+    if (options.address) {
+      const address = await reverseGeocode(located)
+      if (address) located.address = address
+    }
+    return located
   },
   async getPermission(kind) {
     if (kind === 'location') {

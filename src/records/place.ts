@@ -39,3 +39,9 @@ export interface RecommendedCity {
   city_id: number
   city_name: string
 }
+
+/** What the reverse lookup names at the device's coordinates. */
+export interface PlaceAddress {
+  city?: string
+  country?: string
+}

@@ -134,6 +134,38 @@ describe('the press timeline of a node with a shrink, a long press and a click',
     expect(ends.map((end) => end.defaultPrevented)).toEqual([true, false])
   })
 
+  it('holds back only the release of the long press itself, not the taps that follow on plain buttons', () => {
+    const vm = pressable()
+    // the long press, then two taps on buttons that start no gesture, as "删除" and "+"
+    const ends = [0, 1, 2].map(() => new Event('touchend', { cancelable: true }))
+    vm.touchstart(rowNode([]))
+    at(600)
+    for (const end of ends) vm.touchend(end)
+    expect(ends.map((end) => end.defaultPrevented)).toEqual([true, false, false])
+  })
+
+  const touchAt = (type: string, x: number, y: number) => Object.assign(new Event(type), { touches: [{ clientX: x, clientY: y }] })
+
+  it.each([
+    ['a slight wobble at 200 ms keeps it', [[200, 104, 203]], ['longpress 550']],
+    ['a drag at 200 ms cancels it', [[200, 100, 230]], []],
+    ['a drag within the first 50 ms cancels it', [[30, 130, 200]], []],
+    ['small steps that add up to a drag cancel it', [[150, 100, 206], [300, 100, 212], [450, 100, 218]], []],
+    ['a drag after it fired changes nothing', [[600, 100, 260]], ['longpress 550']]
+  ])('the long press and a moving finger: %s', (_case, steps, expectedLog) => {
+    const vm = pressable()
+    const log: string[] = []
+    vm.touchstart(rowNode(log, { event: touchAt('touchstart', 100, 200) }))
+    for (const [when, x, y] of steps) {
+      at(when)
+      vm.touchmove(touchAt('touchmove', x, y))
+    }
+    at(700)
+    vm.touchend()
+    at(2000)
+    expect(log).toEqual(expectedLog)
+  })
+
   it('stops the propagation of the touch and of the click', () => {
     const vm = pressable()
     const touch = new Event('touchstart', { bubbles: true })

@@ -24,6 +24,8 @@ export interface GestureNode {
 export const GESTURE_DELAY_MS = 50
 /** Counted from the 50 ms step, so a long press fires 550 ms after the touch. */
 export const LONGPRESS_MS = 500
+/** A finger that travels farther than this (in screen pixels) before the long press is scrolling. */
+export const LONGPRESS_SLOP_PX = 10
 
 export interface GestureFields extends AnimationFields {
   _node: GestureNode | null
@@ -33,12 +35,23 @@ export interface GestureFields extends AnimationFields {
   _isTouchmoved: boolean
   _isLongpress: boolean
   _longpressTimer: ReturnType<typeof setTimeout> | null
+  /** Where the finger went down, when the touch event tells. */
+  _touchStart: { x: number; y: number } | null
+  /** The finger travelled too far before the long press fired. */
+  _isLongpressCancelled: boolean
+  /** A long press fired and the touch end of its own touch has not come yet. */
+  _holdsRelease: boolean
 }
 
 const fields = (vm: unknown) => vm as GestureFields
 
 function stop(node: GestureNode | undefined): void {
   node?.event?.stopPropagation?.()
+}
+
+function touchPoint(event: Event | undefined): { x: number; y: number } | null {
+  const touch = (event as TouchEvent | undefined)?.touches?.[0]
+  return touch ? { x: touch.clientX, y: touch.clientY } : null
 }
 
 function clearTimer(timer: ReturnType<typeof setTimeout> | null): null {
@@ -59,6 +72,9 @@ export const gestureMixin = defineComponent({
     vm._isTouchmoved = false
     vm._isLongpress = false
     vm._longpressTimer = null
+    vm._touchStart = null
+    vm._isLongpressCancelled = false
+    vm._holdsRelease = false
   },
   beforeUnmount() {
     const vm = fields(this)
@@ -72,7 +88,9 @@ export const gestureMixin = defineComponent({
       vm._isTouchend = false
       vm._isTouchmoved = false
       vm._isLongpress = false
+      vm._isLongpressCancelled = false
       vm._longpressTimer = clearTimer(vm._longpressTimer)
+      vm._touchStart = touchPoint(node.event)
       stop(node)
       if (!vm._node || (node.level ?? 0) > (vm._node.level ?? 0)) vm._node = node
       vm._gestureTimer = clearTimer(vm._gestureTimer)
@@ -80,11 +98,12 @@ export const gestureMixin = defineComponent({
         vm._gestureTimer = null
         const current = vm._node
         if (current?.animation) this._execAnimation()
-        if (!vm._isTouchend && current?.longpress) {
+        if (!vm._isTouchend && !vm._isLongpressCancelled && current?.longpress) {
           const longpress = current.longpress
           vm._longpressTimer = setTimeout(() => {
             vm._longpressTimer = null
             vm._isLongpress = true
+            vm._holdsRelease = true
             longpress()
           }, LONGPRESS_MS)
         }
@@ -92,21 +111,34 @@ export const gestureMixin = defineComponent({
         vm._isExecGesture = true
       }, GESTURE_DELAY_MS)
     },
-    touchmove(): boolean {
+    /**
+     * With the touch-move event, a finger that has travelled more than a few pixels before the
+     * long press fired is scrolling, and the long press is off for this touch.
+     */
+    touchmove(event?: Event): boolean {
       const vm = fields(this)
       if (!vm._node) return false
       this._restore()
       vm._isTouchmoved = true
+      const point = touchPoint(event)
+      if (point && vm._touchStart && !vm._isLongpress) {
+        const travelled = Math.hypot(point.x - vm._touchStart.x, point.y - vm._touchStart.y)
+        if (travelled > LONGPRESS_SLOP_PX) {
+          vm._isLongpressCancelled = true
+          vm._longpressTimer = clearTimer(vm._longpressTimer)
+        }
+      }
       return true
     },
     /**
      * With the touch-end event, a long press that fired also holds back the click that the
-     * release would make: its action may have left the page, and the click would land on
-     * whatever page now lies under the finger.
+     * release of its own touch would make: its action may have left the page, and the click
+     * would land on whatever page now lies under the finger. Later touches click as usual.
      */
     touchend(event?: Event): boolean {
       const vm = fields(this)
-      if (vm._isLongpress && event?.cancelable) event.preventDefault()
+      if (vm._holdsRelease && event?.cancelable) event.preventDefault()
+      vm._holdsRelease = false
       if (!vm._node) return false
       vm._longpressTimer = clearTimer(vm._longpressTimer)
       if (vm._isExecGesture) this._terminal()

@@ -17,8 +17,10 @@ export const WS_HOST: string = env.VITE_WS_HOST || `${socketOrigin()}/ws`
 export const WEB_HOST: string = trimSlash(env.VITE_WEB_HOST || `${origin()}/site`)
 export const PARTNER_HOST: string = trimSlash(env.VITE_PARTNER_HOST || `${origin()}/partner`)
 export const PREVIEW_HOST: string = trimSlash(env.VITE_PREVIEW_HOST || `${origin()}/preview`)
+/** The reverse lookup that names the city at the device's coordinates. */
+export const REVERSE_GEOCODE_URL: string = env.VITE_REVERSE_GEOCODE_URL || `${origin()}/geocode/reverse`
 export const ICON_FONT_URL: string = env.VITE_ICON_FONT_URL || ''
-export const DEFAULT_AVATAR: string = env.VITE_DEFAULT_AVATAR || '/static/default-avatar.png'
+export const DEFAULT_AVATAR: string = env.VITE_DEFAULT_AVATAR || '/static/avatar.jpg'
 export const DEFAULT_SHARE_PICTURE: string = env.VITE_DEFAULT_SHARE_PICTURE || '/static/logo.png'
 
 export interface PositionCity {
@@ -55,4 +57,4 @@ export const OPERATOR_LINES: [string, string] = [
   env.VITE_OPERATOR_LINE_2 || 'Copyright © Kestova. All Rights Reserved.'
 ]
 
-export default { REQ_HOST, WS_HOST, WEB_HOST, PARTNER_HOST, PREVIEW_HOST, ICON_FONT_URL, DEFAULT_AVATAR, DEFAULT_SHARE_PICTURE, DEFAULT_POSITION_CITY }
+export default { REQ_HOST, WS_HOST, WEB_HOST, PARTNER_HOST, PREVIEW_HOST, REVERSE_GEOCODE_URL, ICON_FONT_URL, DEFAULT_AVATAR, DEFAULT_SHARE_PICTURE, DEFAULT_POSITION_CITY }

@@ -40,6 +40,8 @@ describe('the chat hand-shake', () => {
     const held = chat(12)
     expect(openHeldChat(held)).toBe(true)
     expect(openPages()).toEqual(['pages/tabBar/message/message', 'pages/message/chat/chat'])
+    // the address names the chat, so that a reload finds it again
+    expect(nav.getCurrentPages()[1].options).toEqual({ chat_id: 'user-12' })
     later(300)
     const [received] = chatPageLoads()
     expect(received).toBe(held)

@@ -77,6 +77,55 @@ test.describe('the app shell', () => {
     await expect(page.getByTestId('splash')).toHaveCount(0)
   })
 
+  test.describe('an inner page reopened by a reload', () => {
+    const MESSAGE_TAB = 'pages/tabBar/message/message'
+    const CHAT = 'pages/message/chat/chat'
+    const CASES = [
+      { name: 'settings', route: 'pages/mine/setUp/setUp/setUp', tab: 'pages/tabBar/mine/mine' },
+      { name: 'a notice page', route: 'pages/message/sysNotice/sysNotice', tab: MESSAGE_TAB },
+      { name: 'a chat', route: `${CHAT}?chat_id=user-3`, tab: MESSAGE_TAB }
+    ]
+
+    for (const { name, route, tab } of CASES) {
+      test(`${name} leads back into the app by "返回" and by the browser's back`, async ({ app, page }) => {
+        await signIn(app, ACCOUNTS.traveller.phone)
+        if (route.startsWith(CHAT)) {
+          // 小美 wrote earlier, so the traveller's store holds the chat
+          await app.open(MESSAGE_TAB)
+          await expect.poll(async () => ((await app.dev('socket/identities')) as { data: { identities: string[] } }).data.identities).toEqual(['user-1'])
+          const chat_time = Math.floor(Date.now() / 1000)
+          await app.dev('socket/push', {
+            identity: 'user-1',
+            frames: [{ type: 'chat', chat_type: 'user', chat_id: 'user-3', avatar: '', nickname: '摄影师小美', content: '明早七点出发', chat_time, opposite_chat_type: 'user', opposite_chat_id: 'user-1' }]
+          })
+          await expect(onTop(page, MESSAGE_TAB).getByTestId('chat-row')).toHaveCount(1)
+        }
+        const path = route.split('?')[0]
+        for (const leave of ['返回', 'the browser\'s back'] as const) {
+          await app.open(route)
+          await page.reload()
+          const reopened = onTop(page, path)
+          await expect(reopened).toBeVisible()
+          if (path === CHAT) await expect(reopened.getByTestId('chat-message')).toHaveText(['明早七点出发'])
+          await expect(page.getByTestId('tab-bar')).toHaveCount(0)
+          if (leave === '返回') await app.tap(reopened.getByRole('button', { name: '返回' }))
+          else await page.goBack()
+          await expect(onTop(page, tab)).toBeVisible()
+          await expect(page.getByTestId('tab-bar')).toBeVisible()
+          await expect(page.locator('.page-layer')).toHaveCount(1)
+        }
+      })
+    }
+
+    test('a chat the store does not hold opens the message tab instead', async ({ app, page }) => {
+      await signIn(app, ACCOUNTS.traveller.phone)
+      await app.open(`${CHAT}?chat_id=user-404`)
+      await page.reload()
+      await expect(onTop(page, MESSAGE_TAB)).toBeVisible()
+      await expect(page.locator('.page-layer')).toHaveCount(1)
+    })
+  })
+
   test('shows "网络错误" once when the server drops a request', async ({ app, page }) => {
     await app.open('pages/__dev/index')
     // Chromium retries a dropped request on each pooled connection before it gives up

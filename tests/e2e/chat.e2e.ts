@@ -84,9 +84,7 @@ test.describe('chatting between two people', () => {
     const remove = chatRows(b).first().getByRole('button', { name: '删除' })
     // the row slides its button into view
     await expect(remove).toBeInViewport({ ratio: 1 })
-    // Chromium's emulated touch screen swallows the taps that follow a long press until a
-    // mouse event comes, so the button is clicked
-    await remove.click()
+    await b.tap(remove)
     await expect(b.page.getByText('删除后，将无法恢复消息内容！')).toBeVisible()
     await b.tap(b.page.getByRole('button', { name: '确定' }))
     await expect(chatRows(b)).toHaveCount(0)

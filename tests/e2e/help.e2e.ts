@@ -60,6 +60,52 @@ test.describe('about us', () => {
     }
   })
 
+  test('each document, and each agreement of the consent page, is the site\'s own page, which the back key leaves', async ({ app, page }) => {
+    const links = [
+      { opener: 'pages/protocol/protocol', link: '《用户许可协议》', title: '用户协议' },
+      { opener: 'pages/protocol/protocol', link: '《隐私政策说明》', title: '隐私政策' },
+      ...ROWS.map(({ row }) => ({ opener: 'pages/mine/aboutUs/AboutUs', link: row, title: row }))
+    ]
+    // the consent page of a first start, then the about-us page
+    await app.open()
+    await page.getByTestId('splash').waitFor({ state: 'detached' })
+    for (const { opener, link, title } of links) {
+      if (!(await onTop(page, opener).count())) {
+        await app.open(opener)
+        await page.reload()
+      }
+      await onTop(page, opener).getByText(link, { exact: true }).tap()
+      const web = onTop(page, 'pages/common/web/web')
+      const site = web.frameLocator('iframe')
+      await expect(site.locator('h1:visible')).toHaveText(title)
+      // no second copy of the app inside the frame
+      await expect(site.locator('#app')).toHaveCount(0)
+      await page.goBack()
+      await expect(onTop(page, opener)).toBeVisible()
+    }
+  })
+
+  test('the site inside the web page cannot move the app\'s own window', async ({ app, page }) => {
+    await app.open('pages/mine/aboutUs/AboutUs')
+    await onTop(page, 'pages/mine/aboutUs/AboutUs').getByText('关于我们').tap()
+    const web = onTop(page, 'pages/common/web/web')
+    await expect(web.frameLocator('iframe').locator('h1')).toHaveText('关于我们')
+    const before = page.url()
+    const frame = page.frames().find((candidate) => candidate.url().includes('/site/about-us/'))!
+    const outcome = await frame.evaluate(() => {
+      try {
+        window.top!.location.href = '/#/pages/tabBar/mine/mine'
+        return 'moved'
+      } catch {
+        return 'refused'
+      }
+    })
+    expect(outcome).toBe('refused')
+    await page.waitForTimeout(300)
+    expect(page.url()).toBe(before)
+    await expect(web).toBeVisible()
+  })
+
   test('the article shows its headings in order and "返回" goes back to its opener', async ({ app, page }) => {
     await openFromIndex(app, 'pages/mine/aboutUs/index/aboutUs')
     const screen = onTop(page, 'pages/mine/aboutUs/index/aboutUs')
@@ -103,6 +149,21 @@ test.describe('the handbook', () => {
     await expect(expertPage).not.toBeInViewport()
   })
 
+  test('turns its pages by a swipe anywhere below the tabs, also far below the rows', async ({ app, page }) => {
+    await app.open('pages/mine/handbook/handbook')
+    const screen = onTop(page, 'pages/mine/handbook/handbook')
+    const selected = screen.getByRole('tab', { selected: true })
+    const pages = screen.locator('.van-tabs__content')
+    const lastRow = screen.getByTestId('handbook-page-0').locator('.van-cell').last()
+    await expect(lastRow).toBeVisible()
+    const belowRows = (await lastRow.boundingBox())!.y + 300
+    expect(belowRows).toBeLessThan(844 - 40)
+    await swipe(page, pages, 'left', belowRows)
+    await expect(selected).toHaveText('达人帮助')
+    await swipe(page, pages, 'right', 844 - 40)
+    await expect(selected).toHaveText('旅行帮助')
+  })
+
   // Counts of the page body: section headings, paragraphs (with the rule rows of its
   // tables), and the opening line set apart from both.
   const HELP_PAGES = [
@@ -134,7 +195,8 @@ test.describe('the handbook', () => {
       await screen.getByText('返回').tap()
       await expect(handbook).toBeVisible()
       await expect(handbook.getByRole('tab', { selected: true })).toHaveText(help.tab)
-      await expect(page.locator('.page-layer')).toHaveCount(1)
+      // the help page is closed; the handbook stands over the tab page it was reopened on
+      await expect(page.locator(`.page-layer[data-route="${route}"]`)).toHaveCount(0)
     })
   }
 
@@ -198,9 +260,14 @@ test.describe('the other information pages', () => {
     await expect(rows.locator('.van-cell__title')).toHaveText(['头像', '昵称', '性别', '出生日期', '所在地', '验证手机号码', '绑定微信'])
     const values = await rows.evaluateAll((cells) => cells.slice(1).map((cell) => cell.querySelector('.van-cell__value')?.textContent?.trim() ?? ''))
     expect(values).toEqual(['', '请选择', '请选择', '请选择', '未验证', ''])
+    // the app's own picture stands in the avatar row
+    await expect.poll(() => screen.locator('.person-detail__avatar img').evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0)
+    // taps on the rows open nothing
+    const layers = await page.locator('.page-layer').count()
     await rows.nth(0).tap()
     await rows.nth(2).tap()
-    await expect(page.locator('.page-layer')).toHaveCount(1)
+    await page.waitForTimeout(400)
+    await expect(page.locator('.page-layer')).toHaveCount(layers)
     await expect(screen).toBeVisible()
   })
 })

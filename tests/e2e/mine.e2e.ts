@@ -203,7 +203,7 @@ test.describe('settings', () => {
 
     // the new number, once the shared counter has run out
     const newPage = onTop(page, 'pages/modifyPhone/VerificationPhone')
-    await expect(newPage.getByTestId('code-button')).toHaveText(/\d+s/)
+    await expect(newPage.getByTestId('code-button')).toHaveText(/^\d+$/)
     await page.clock.runFor(21000)
     await expect(newPage.getByTestId('code-button')).toHaveText('获取验证码')
     await newPage.getByTestId('phone-input').fill(newPhone)

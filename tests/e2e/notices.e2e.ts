@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from '../helpers/fixtures'
 import { ACCOUNTS, signIn } from '../helpers/account'
 import { stored, waitOutNavigationGuard } from '../helpers/screen'
-import { longPress } from '../helpers/touch'
+import { dragSlowly, longPress } from '../helpers/touch'
 
 // The notice pages of the traveller and the creator against the local server: notices pushed
 // over the socket, read, opened, deleted, marked all read and cleared.
@@ -225,6 +225,35 @@ test.describe('the traveller notice pages', () => {
     await page.reload()
     await expect(cards(app)).toHaveCount(1)
     await expect(cards(app).first().getByTestId('notice-dot')).toBeVisible()
+  })
+
+  test('a long commenter\'s nickname is cut, and the action text after it shows whole', async ({ app }) => {
+    await openSignedIn(app, ACCOUNTS.traveller.phone, MESSAGE_TAB, ['user-1'])
+    const comment = (nickname: string) => ({ type: 'comment', main_type: 'guide', main_id: 5, main_cover: '/static/logo.png', avatar: '/static/avatars/creator.png', nickname, content: '很棒的向导服务', comment_time: '2026-12-30 10:00' })
+    await push(app, 'user-1', [comment('小李'), comment('一位名字特别特别特别长的旅行者')])
+    await openTile(app, '评论', '评论消息')
+    const overflow = (card: number, part: 'nickname' | 'action') =>
+      cards(app).nth(card).getByTestId(`notice-${part}`).evaluate((element) => element.scrollWidth - element.clientWidth)
+    // newest first: the long nickname, then the short one
+    expect(await overflow(0, 'nickname')).toBeGreaterThan(0)
+    expect(await overflow(0, 'action')).toBe(0)
+    expect(await overflow(1, 'nickname')).toBe(0)
+    await expect(cards(app).nth(0).getByTestId('notice-action')).toHaveText('评论了你的向导服务')
+  })
+
+  test('a slow drag over the notice list scrolls it and opens no menu', async ({ app, page }) => {
+    await openSignedIn(app, ACCOUNTS.traveller.phone, MESSAGE_TAB, ['user-1'])
+    await push(app, 'user-1', Array.from({ length: 12 }, (_, index) => sysNotice(`行程提醒 ${index + 1}`)))
+    await openTile(app, '系统通知', '系统通知')
+    await expect(cards(app)).toHaveCount(12)
+    const first = cards(app).first()
+    const before = (await first.boundingBox())!.y
+    // a finger moves 200 px up over a second, far slower than a flick
+    await dragSlowly(page, { x: 195, y: 600 }, { x: 195, y: 400 })
+    await expect.poll(async () => before - (await first.boundingBox())!.y).toBeGreaterThan(100)
+    await page.waitForTimeout(300)
+    await expect(page.getByRole('button', { name: '删除' })).toHaveCount(0)
+    await expect(app.top().locator('.app-title-bar__title')).toHaveText('系统通知')
   })
 })
 

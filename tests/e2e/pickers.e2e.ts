@@ -134,6 +134,20 @@ test.describe('the place pickers', () => {
   })
 })
 
+test.describe('the place pickers where the phone may tell its location', () => {
+  // a phone in central Tokyo
+  test.use({ geolocation: { latitude: 35.69, longitude: 139.7 }, permissions: ['geolocation'] })
+
+  test('"当前位置" shows the nearest city of the place tree, and picking it makes it the current place', async ({ app, page }) => {
+    const picker = await openCountryPicker(app)
+    await expect(picker.getByTestId('position-chip')).toHaveText('东京')
+    await picker.getByTestId('position-chip').tap()
+    await expect(onTop(page, DEV_INDEX)).toBeVisible()
+    expect(await storedCurrent(page)).toMatchObject({ id: 10201, name: '东京', level: 3, pid: 102 })
+    expect((await storedLocation(page)).position).toMatchObject({ id: 10201, name: '东京' })
+  })
+})
+
 test.describe('the place pickers with a mouse', () => {
   test.use({ hasTouch: false, isMobile: false })
 

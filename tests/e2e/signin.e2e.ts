@@ -168,8 +168,8 @@ test.describe('the code button', () => {
     await register.getByRole('button', { name: '获取验证码' }).tap()
     await expect(toast(page)).toHaveText('获取成功')
     const button = register.locator('.sms-code-button')
-    await expect(button).toHaveText(/^(20|19)s$/)
-    await expect(button).toHaveText('18s', { timeout: 4000 })
+    await expect(button).toHaveText(/^(20|19)$/)
+    await expect(button).toHaveText('18', { timeout: 4000 })
 
     // leave the registration page, then open a new one
     await register.getByRole('button', { name: '后退' }).tap()
@@ -177,18 +177,18 @@ test.describe('the code button', () => {
     await waitOutNavigationGuard(page)
     await app.top().getByRole('button', { name: '注册', exact: true }).tap()
     const again = onTop(page, REGISTER).locator('.sms-code-button')
-    const shown = Number((await again.textContent())?.replace('s', ''))
+    const shown = Number(await again.textContent())
     expect(shown).toBeGreaterThan(10)
     expect(shown).toBeLessThanOrEqual(18)
-    await expect(again).toHaveText(`${shown - 2}s`, { timeout: 3500 })
+    await expect(again).toHaveText(`${shown - 2}`, { timeout: 3500 })
 
     // a reload resumes from the stored seconds
     await page.reload()
     const afterReload = onTop(page, REGISTER).locator('.sms-code-button')
-    const resumed = Number((await afterReload.textContent())?.replace('s', ''))
+    const resumed = Number(await afterReload.textContent())
     expect(resumed).toBeLessThanOrEqual(shown - 2)
     expect(resumed).toBeGreaterThan(0)
-    await expect(afterReload).toHaveText(`${resumed - 1}s`, { timeout: 2500 })
+    await expect(afterReload).toHaveText(`${resumed - 1}`, { timeout: 2500 })
     // the sign-in counter is its own
     await restartAt(app, `${LOGIN}?type=verifyCode`)
     await expect(app.top().getByRole('button', { name: '获取验证码' })).toBeVisible()

@@ -83,6 +83,7 @@ export function fakeNav() {
     reLaunch: record('reLaunch'),
     switchTab: record('switchTab'),
     navigateBack: (options) => void calls.push(['navigateBack', options]),
+    openHomeTab: () => void calls.push(['openHomeTab', undefined]),
     setTabBarBadge: ({ index, text }) => void badges.set(index, text),
     removeTabBarBadge: ({ index }) => void badges.delete(index)
   })

@@ -41,7 +41,7 @@ export interface SeedAccount {
   counts: AccountCounts
 }
 
-export const DEFAULT_AVATAR = '/static/default-avatar.png'
+export const DEFAULT_AVATAR = '/static/avatar.jpg'
 
 const noOrders = (): OrderCounts => ({ WAIT_PAY: 0, TRAVELING: 0, WAIT_COMMENT: 0, REFUND: 0 })
 

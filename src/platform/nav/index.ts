@@ -4,7 +4,8 @@ import { App as NativeApp } from '@capacitor/app'
 import { appConfig } from '@/app.config'
 import * as stack from './stack'
 import { callHook } from './hooks'
-import { resolveRoute } from './pages'
+import { DEV_ROUTES, resolveRoute } from './pages'
+import { homeTabOf } from './homeTab'
 
 export type { OpenAnimation, Query, StackEntry } from './stack'
 
@@ -37,6 +38,8 @@ export interface NavPlatform {
   stopPullDownRefresh(): void
   /** The back key or the browser's back: the top page may take it, else the stack follows `isQuit`. */
   handleBack(): void
+  /** Closes every page for the tab page that the top page belongs to (a page with nothing to show). */
+  openHomeTab(): void
 }
 
 /** What the page host renders; changed only through the operations below. */
@@ -176,6 +179,10 @@ export const nav: NavPlatform = {
       return
     }
     if (navState.value.pages.length > 1) nav.navigateBack()
+  },
+  openHomeTab() {
+    const current = stack.top(navState.value)
+    commit(stack.switchTab(navState.value, homeTabOf(current?.route ?? '')))
   }
 }
 
@@ -187,14 +194,20 @@ export function openPage(target: string | OpenOptions): void {
 
 /**
  * Opens the first page: the page in the address bar when it is a registered route
- * (a reload reopens it), else the entry page. Returns true when it opened a deep link.
+ * (a reload reopens it, over the tab page it belongs to), else the entry page. Returns true
+ * when it opened a deep link.
  */
 export function startNavigation(): boolean {
   const fromAddress = window.location.hash.replace(/^#\/?/, '')
   const { route, query } = stack.parseUrl(fromAddress)
   const deepLink = !!route && !!resolveRoute(route) && route !== appConfig.entryPagePath
   const first = deepLink ? { route, query } : { route: appConfig.entryPagePath, query: {} }
-  navState.value = stack.relaunch(stack.emptyStack(), first, isTabRoute(first.route))
+  // An inner page comes back over its tab page; a tab page, the entry page and the
+  // developer pages stand alone.
+  const standsAlone = !deepLink || isTabRoute(route) || DEV_ROUTES.some((dev) => dev.path === route)
+  navState.value = standsAlone
+    ? stack.relaunch(stack.emptyStack(), first, isTabRoute(first.route))
+    : stack.reopen(stack.emptyStack(), first, homeTabOf(route))
   addressBar.install()
   if (Capacitor.isNativePlatform()) void NativeApp.addListener('backButton', () => nav.handleBack())
   return deepLink

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { emptyStack, formatUrl, liveEntries, parseUrl, pop, push, relaunch, replace, switchTab, top, type StackState } from './stack'
+import { emptyStack, formatUrl, liveEntries, parseUrl, pop, push, relaunch, reopen, replace, switchTab, top, type StackState } from './stack'
 
 const routesOf = (state: StackState) => state.pages.map((entry) => entry.route)
 const liveRoutes = (state: StackState) => liveEntries(state).map((entry) => entry.route)
@@ -69,5 +69,17 @@ describe('page stack', () => {
   ])('parses the route text %s', (url, route, query) => {
     expect(parseUrl(url)).toEqual({ route, query })
     expect(parseUrl(formatUrl(route, query))).toEqual({ route, query })
+  })
+})
+
+describe('a page reopened by a reload or a link', () => {
+  it('stands over the tab page it belongs to, which going back shows and keeps alive', () => {
+    const reopened = reopen(emptyStack(), { route: 'pages/mine/setUp/setUp/setUp', query: { from: 'link' } }, 'pages/tabBar/mine/mine')
+    expect(routesOf(reopened)).toEqual(['pages/tabBar/mine/mine', 'pages/mine/setUp/setUp/setUp'])
+    expect(top(reopened)).toMatchObject({ query: { from: 'link' }, animation: 'none' })
+    const back = pop(reopened)
+    expect(routesOf(back)).toEqual(['pages/tabBar/mine/mine'])
+    // the tab page is the visited one, not a second copy
+    expect(top(switchTab(back, 'pages/tabBar/mine/mine'))!.key).toBe(top(back)!.key)
   })
 })

@@ -76,6 +76,16 @@ export function relaunch(state: StackState, target: OpenTarget, isTab: boolean):
   return { pages: [entry], tabs: isTab ? [entry] : [], nextKey }
 }
 
+/**
+ * Opens a page alone over the tab page it belongs to, as a reload or a link opens it: the
+ * stack is rebuilt so that going back leads to that tab.
+ */
+export function reopen(state: StackState, target: OpenTarget, tabRoute: string): StackState {
+  const [tab, afterTab] = makeEntry(state, { route: tabRoute })
+  const [page, nextKey] = makeEntry({ ...state, nextKey: afterTab }, { ...target, animation: 'none', duration: 0 })
+  return { pages: [tab, page], tabs: [tab], nextKey }
+}
+
 /** Every entry that has a live page: visited tabs first, then the stack above them. */
 export function liveEntries(state: StackState): StackEntry[] {
   const seen = new Set<number>()

@@ -141,6 +141,24 @@ describe('the traveller store', () => {
     expect(badges.get(2)).toBe('4')
   })
 
+  it('files an offline batch of an account that left under that account, also when it returns at once', async () => {
+    const { items } = fakeKv()
+    fakeNav()
+    signInAs(7)
+    await store.dispatch('message/init')
+    await settle(store.dispatch('message/sysNoticesPush', sysNotice('七号的')))
+    signInAs(8)
+    await store.dispatch('message/init')
+    // seven's batch comes while eight is current, and seven signs in again before it is written
+    const filed = store.dispatch('message/offLineDataFor', { owner: 7, batch: { sysNotices: [{ title: '离线' }] } })
+    signInAs(7)
+    const loaded = store.dispatch('message/init')
+    await settle(Promise.all([filed, loaded]))
+    expect(store.getters['message/sysNotices'].map((notice: { title: string }) => notice.title)).toEqual(['离线', '七号的'])
+    expect(stored(items, KEY(8))?.sysNotices ?? []).toEqual([])
+    expect(stored(items, KEY(7)).sysNotices.map((notice: { title: string }) => notice.title)).toEqual(['离线', '七号的'])
+  })
+
   it('merges the counters a page reports and keeps the others', async () => {
     fakeKv()
     const { badges } = fakeNav()

@@ -16,6 +16,8 @@ interface Book {
   writer: Writer
   /** Records that arrived for another creator identity, applied when it becomes the owner. */
   keptFor: Map<number, Operation[]>
+  /** Merges into the stored history of owners that are not current, one after another. */
+  storedMerges: Promise<void>
 }
 
 const KEPT_LIMIT = 1000
@@ -57,6 +59,7 @@ export function messageStoreModule<D extends AnyMessageData>(options: MessageSto
         owner: null,
         loading: null,
         keptFor: new Map(),
+        storedMerges: Promise.resolve(),
         writer: createWriter(() => {
           if (!created.owner) return Promise.resolve()
           return storage.setData(`${options.keyPrefix}${created.owner}`, state.data)
@@ -92,6 +95,28 @@ export function messageStoreModule<D extends AnyMessageData>(options: MessageSto
     afterChange(context)
   }
 
+  /**
+   * Applies a record to the stored history of an owner that is not current: read, change,
+   * write. It waits for the write of that owner's data that a switch started, and a later
+   * load of that owner waits for it in turn.
+   */
+  function changeStored(book: Book, owner: number, operation: Operation): Promise<void> {
+    const key = `${options.keyPrefix}${owner}`
+    const merge = book.storedMerges.then(async () => {
+      await book.writer.idle()
+      let data = options.defaults()
+      try {
+        data = readStored(await storage.getData(key), options.defaults) ?? data
+      } catch {
+        // Nothing stored yet: the history starts with this record.
+      }
+      applyOperation(data, operation)
+      await storage.setData(key, data)
+    })
+    book.storedMerges = merge.catch(() => undefined)
+    return merge
+  }
+
   const actions: ActionTree<PersistedState<D>, any> = {
     /** Loads the current owner's stored data; never rejects. */
     init(context) {
@@ -108,6 +133,8 @@ export function messageStoreModule<D extends AnyMessageData>(options: MessageSto
       context.commit('setData', options.defaults())
       const loading = (async () => {
         if (owner) {
+          // A record merged into this owner's stored history while it was away lands first.
+          await book.storedMerges
           try {
             const stored = readStored(await storage.getData(`${options.keyPrefix}${owner}`), options.defaults)
             if (stored && book.owner === owner) context.commit('setData', stored)
@@ -154,6 +181,12 @@ export function messageStoreModule<D extends AnyMessageData>(options: MessageSto
       return chat
     },
 
+    /** The chat held under `chatId` once the owner's history has loaded, or null. */
+    async heldChat(context, chatId: string) {
+      await ready(context)
+      return context.state.data.chats.find((held) => held.chat_id === chatId) ?? null
+    },
+
     async setUnreadMessage(context, counters: Partial<UnreadCounters>) {
       await change(context, { op: 'unreadMessage', record: counters })
       context.dispatch('saveData').catch((error) => console.warn('message save failed', error))
@@ -181,6 +214,16 @@ export function messageStoreModule<D extends AnyMessageData>(options: MessageSto
   if (options.offline) {
     actions.offLineData = async (context, batch: OfflineBatch) => {
       await changeAndSave(context, { op: 'offLineData', record: batch })
+    }
+    /**
+     * The batch the server kept for `owner`, who asked for it. When another account has become
+     * current meanwhile, the batch goes into that owner's stored history: the server has
+     * deleted it, and it must not be filed under the current account.
+     */
+    actions.offLineDataFor = async (context, { owner, batch }: { owner: number; batch: OfflineBatch }) => {
+      const id = Number(owner)
+      if (!(id > 0) || id === ownerOf(context)) return context.dispatch('offLineData', batch)
+      await changeStored(bookOf(context), id, { op: 'offLineData', record: batch })
     }
   }
 

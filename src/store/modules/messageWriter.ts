@@ -11,6 +11,8 @@ export interface Writer {
   schedule(): Promise<void>
   /** Starts the pending write now, if there is one. */
   flushNow(): void
+  /** Resolves once the write under way, if any, has finished (failed or not). */
+  idle(): Promise<void>
 }
 
 const writers = new Set<Writer>()
@@ -21,6 +23,7 @@ lifecycle.onLeave(() => {
 export function createWriter(write: () => Promise<void>): Writer {
   let timer: ReturnType<typeof setTimeout> | null = null
   let waiting: Array<{ resolve: () => void; reject: (error: unknown) => void }> = []
+  let inFlight: Promise<void> = Promise.resolve()
   const writer: Writer = {
     schedule() {
       return new Promise<void>((resolve, reject) => {
@@ -35,10 +38,14 @@ export function createWriter(write: () => Promise<void>): Writer {
       const settled = waiting
       waiting = []
       // The JSON text is taken now, synchronously, so that the write holds this moment's data.
-      write().then(
+      const writing = write()
+      inFlight = writing.then(
         () => settled.forEach(({ resolve }) => resolve()),
         (error) => settled.forEach(({ reject }) => reject(error))
       )
+    },
+    idle() {
+      return inFlight
     }
   }
   writers.add(writer)

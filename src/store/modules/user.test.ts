@@ -170,6 +170,69 @@ describe('user/logout', () => {
   })
 })
 
+describe('the messages the server kept for an account', () => {
+  beforeEach(async () => {
+    // a write a previous test left pending must not land in this test's storage
+    window.dispatchEvent(new Event('pagehide'))
+    await settle()
+    resetStore()
+  })
+  const keptNotice = (title: string) => ({ type: 'sys-notice', title, notice_type: 'success', specific_time: 1_700_000_000, content: `${title}。` })
+  const messages = (kv: ReturnType<typeof fakeKv>, id: number) => JSON.parse(kv.items.get(`kestova-app-message-${id}`) ?? 'null')
+  const titles = (notices: Array<{ title: string }> | undefined) => (notices ?? []).map((notice) => notice.title)
+
+  /** A server whose answer to account `heldFor`'s kept-messages request waits until released. */
+  function holdingServer(heldFor: string) {
+    let release: () => void = () => undefined
+    const batch = { sysNotices: [keptNotice('订单已确认'), keptNotice('行程有变')], orders: [], comments: [], follows: [], chats: [] }
+    const { requests } = fakeHttp((request: HttpRequest) => {
+      const answer = (data: unknown) => ({ statusCode: 200, data: { code: 200, message: '', data } })
+      if (!request.url.endsWith('/app/message')) return answer(null)
+      if (request.headers?.Authorization !== `Bearer ${heldFor}`) return answer({ sysNotices: [], orders: [], comments: [], follows: [], chats: [] })
+      return new Promise((resolve) => (release = () => resolve(answer(batch))))
+    })
+    return { requests, release: () => release() }
+  }
+
+  it.each([
+    ['hands over to another account', () => store.dispatch('user/setUser', { id: 8, token: 'tok-8' }), 8],
+    ['signs out', () => store.dispatch('user/logout'), 0]
+  ])('reach the account that asked for them, also when it %s while the request runs', async (_case, handOver, next) => {
+    const kv = fakeKv({ 'kestova-app-message-7': JSON.stringify({ sysNotices: [{ ...keptNotice('旧通知'), unread: false }], orders: [], comments: [], follows: [], chats: [], unreadMessage: { sysNotice: 0, order: 0, comment: 0, follow: 0 } }) })
+    const server = holdingServer('tok-7')
+    await store.dispatch('user/setUser', { id: 7, token: 'tok-7' })
+    await settle()
+    expect(server.requests.filter((request) => request.url.endsWith('/app/message'))).toHaveLength(1)
+
+    await handOver()
+    await settle()
+    server.release()
+    await settle()
+
+    // the current account holds none of it, in memory or on disk
+    expect(store.getters['user/id']).toBe(next)
+    expect(titles(store.getters['message/sysNotices'])).toEqual([])
+    if (next) expect(titles(messages(kv, next)?.sysNotices)).toEqual([])
+    // the account that asked keeps all of it beside its earlier history, unread
+    expect(titles(messages(kv, 7).sysNotices)).toEqual(['订单已确认', '行程有变', '旧通知'])
+    expect(messages(kv, 7).unreadMessage.sysNotice).toBe(2)
+
+    // and finds it when it signs in again
+    await store.dispatch('user/setUser', { id: 7, token: 'tok-7' })
+    await settle()
+    expect(titles(store.getters['message/sysNotices'])).toEqual(['订单已确认', '行程有变', '旧通知'])
+  })
+
+  it('are not asked for with the next account\'s token when the account is gone before the request', async () => {
+    fakeKv()
+    const { requests } = holdingServer('none')
+    void store.dispatch('user/setUser', { id: 7, token: 'tok-7' })
+    void store.dispatch('user/setUser', { id: 8, token: 'tok-8' })
+    await settle()
+    expect(requests.filter((request) => request.url.endsWith('/app/message')).map((request) => request.headers?.Authorization)).toEqual(['Bearer tok-8'])
+  })
+})
+
 describe('user/init', () => {
   let recorder: ReturnType<typeof recordEvents>
   beforeEach(() => {

@@ -49,12 +49,21 @@ export function mergeIntoCurrent(list: KeptUser[], fields: Record<string, unknow
   return [{ ...first, ...others }, ...rest]
 }
 
-/** Loads the current account's messages, then the ones the server kept while the app was away. */
-export function reloadMessages(dispatch: UserContext['dispatch']): void {
+/**
+ * Loads the current account's messages, then the ones the server kept while the app was away.
+ * The batch belongs to the account that asked for it, whoever is current when it arrives; an
+ * account that is no longer current by the time of the request does not ask at all, since the
+ * request would carry the next account's token.
+ */
+export function reloadMessages(dispatch: UserContext['dispatch'], currentId: () => number): void {
+  const owner = currentId()
   Promise.resolve(dispatch('message/init', undefined, { root: true }))
     .catch((error) => console.warn('messages failed to load', error))
-    .then(() => messageApi.message())
-    .then((reply) => dispatch('message/offLineData', reply.data, { root: true }))
+    .then(async () => {
+      if (currentId() !== owner) return
+      const reply = await messageApi.message()
+      await dispatch('message/offLineDataFor', { owner, batch: reply.data }, { root: true })
+    })
     .catch((failure: { message?: string }) => console.log('OffLineData-Error: ' + (failure?.message ?? '')))
 }
 
@@ -65,7 +74,7 @@ function makeCurrent(context: UserContext, record: Record<string, unknown>): voi
   // One account never acts as another's creator.
   if (current(context.state).id !== previousId) void context.dispatch('blogger/clear', undefined, { root: true })
   loginSocket(current(context.state).id)
-  reloadMessages(context.dispatch)
+  reloadMessages(context.dispatch, () => current(context.state).id)
   events.emit('login-override-mine')
 }
 

@@ -99,6 +99,7 @@ describe('running a pick', () => {
     const calls: string[] = []
     const deps: PickDeps = {
       dispatch: async (action, place) => void calls.push(`${action} ${place.name}`),
+      notSaved: (error) => void calls.push(`not saved: ${(error as Error).message}`),
       globalInfo: () => globalInfo,
       emit: (name, placeName, id) => void calls.push(`${name} ${placeName} ${id}`),
       clearSearches: () => void calls.push('clear'),
@@ -124,7 +125,6 @@ describe('running a pick', () => {
   })
 
   it('goes on after the store action resolves, and also when its save failed', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const { calls, deps } = recorder({})
     let settle: () => void = () => undefined
     deps.dispatch = (action, place) => new Promise((_resolve, reject) => (settle = () => reject(new Error(`${action} ${place.name} not saved`))))
@@ -133,7 +133,7 @@ describe('running a pick', () => {
     expect(calls).toEqual([])
     settle()
     await running
-    expect(calls).toEqual(['open '])
+    expect(calls).toEqual(['not saved: location/setCountry 日本 not saved', 'open '])
   })
 
   it('fillDraft leaves other draft fields alone', () => {

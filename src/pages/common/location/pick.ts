@@ -135,6 +135,8 @@ export function leavesPage(steps: PickStep[]): boolean {
 export interface PickDeps {
   /** A `location/...` action; resolves once the change is stored. */
   dispatch(action: 'location/setContinent' | 'location/setCountry' | 'location/setCurrent', place: Place): Promise<unknown>
+  /** The change holds in memory, but its copy on the phone failed. */
+  notSaved(error: unknown): void
   globalInfo(): Record<string, any> | undefined
   emit(name: 'changeCity', name_: string, id: Place['id']): void
   clearSearches(): void
@@ -161,8 +163,8 @@ export async function runPick(steps: PickStep[], deps: PickDeps): Promise<void> 
         try {
           await deps.dispatch(`location/${step.step}`, step.place)
         } catch (error) {
-          // The change is in memory; only its copy on the phone failed.
-          console.warn('place could not be saved', error)
+          // The pick goes on: the change is in memory, only its copy on the phone failed.
+          deps.notSaved(error)
         }
         break
       case 'fillDraft':

@@ -23,6 +23,7 @@ import {
 } from './pick'
 
 export const LOADING_TEXT = '数据加载中...'
+export const NOT_SAVED_TEXT = '地点未能保存到本机'
 
 /** "ready" also while the launch's own fetch of the tree is under way. */
 export type TreeState = 'ready' | 'loading' | 'failed'
@@ -80,7 +81,7 @@ export const pickerMixin = defineComponent({
           // The launch's own fetch may have landed meanwhile; storing the tree again would
           // reset the continent the person has chosen since.
           if (!this.placeTree.length) {
-            await this.$store.dispatch('location/setAll', tree).catch((error) => console.warn('place tree could not be saved', error))
+            await this.storePlace('location/setAll', tree)
           }
           this.treeState = 'ready'
         })
@@ -95,6 +96,17 @@ export const pickerMixin = defineComponent({
           // A transport failure has already shown "网络错误".
           if (!isTransportFailure(failure)) util.error((failure as { message?: string } | null)?.message || '地点数据加载失败')
         })
+    },
+    /** A `location/...` action whose failed save only toasts: the change holds for this run. */
+    storePlace(action: `location/${'setAll' | 'setContinent' | 'setPosition'}`, value: unknown): Promise<void> {
+      return this.$store.dispatch(action, value).then(
+        () => undefined,
+        (error: unknown) => this.placeNotSaved(error)
+      )
+    },
+    placeNotSaved(error: unknown): void {
+      console.warn('place could not be saved', error)
+      util.error(NOT_SAVED_TEXT)
     },
     search(text: string): void {
       if (!this.placeTree.length) {
@@ -134,6 +146,7 @@ export const pickerMixin = defineComponent({
       try {
         await runPick(steps, {
           dispatch: (action, place) => this.$store.dispatch(action, place),
+          notSaved: (error) => this.placeNotSaved(error),
           globalInfo: () => getApp().globalData.globalInfo,
           emit: (name, placeName, id) => events.emit(name, placeName, id),
           clearSearches: () => this.clearSearches(),

@@ -29,6 +29,7 @@ const hits = (...places: Array<{ id: number; name: string }>) => reply({ data: p
 let answers: Record<string, Answer>
 let app: AppObject
 let feedback: ReturnType<typeof fakeFeedback>
+let kv: ReturnType<typeof fakeKv>
 let navCalls: Array<[string, unknown]>
 let requests: HttpRequest[]
 const changeCity = vi.fn()
@@ -36,7 +37,7 @@ const wrappers: VueWrapper[] = []
 
 beforeEach(() => {
   resetStore()
-  fakeKv()
+  kv = fakeKv()
   feedback = fakeFeedback()
   navCalls = fakeNav().calls
   answers = {
@@ -142,9 +143,10 @@ describe('the country picker', () => {
 
   it('takes the device\'s city as the position when the platform names one', async () => {
     await withTree()
-    vi.mocked(device.getLocation).mockResolvedValue({ latitude: 35.68, longitude: 139.69, address: { city: '东京' } } as never)
+    vi.mocked(device.getLocation).mockResolvedValue({ latitude: 35.68, longitude: 139.69, address: { city: '东京', country: '日本' } })
     answers['/app/position'] = (request) => reply(request.data?.name === '东京' ? city(10201, 102, '东京', 'Tokyo') : null)
     const wrapper = await openPage(Country)
+    expect(device.getLocation).toHaveBeenCalledWith({ address: true })
     expect(store.getters['location/position']).toMatchObject({ id: 10201, name: '东京' })
     expect(wrapper.get('[data-testid="position-chip"]').text()).toBe('东京')
   })
@@ -155,6 +157,28 @@ describe('the country picker', () => {
     await openPage(Country)
     expect(store.getters['location/position']).toEqual(before)
     expect(console.log).toHaveBeenCalledWith('Location-Error:', expect.any(Error))
+  })
+
+  it.each([
+    ['choosing a continent', async (wrapper: VueWrapper) => wrapper.findAll('.country-picker__continent')[1].trigger('click')],
+    ['taking the device\'s city', async () => {
+      vi.mocked(device.getLocation).mockResolvedValue({ latitude: 35.68, longitude: 139.69, address: { city: '东京' } })
+      answers['/app/position'] = () => reply(city(10201, 102, '东京', 'Tokyo'))
+      await openPage(Country)
+    }],
+    ['picking "全球"', async (wrapper: VueWrapper) => wrapper.get('[data-testid="world-chip"]').trigger('click')]
+  ])('a place that cannot be written to the phone, on %s, is kept for the run and toasted', async (_case, act) => {
+    await withTree(TREE[0])
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const wrapper = await openPage(Country)
+    kv.failNextWrites()
+    const unhandled = vi.fn()
+    process.on('unhandledRejection', unhandled)
+    await act(wrapper)
+    await settle()
+    process.off('unhandledRejection', unhandled)
+    expect(toasts()).toEqual(['地点未能保存到本机'])
+    expect(unhandled).not.toHaveBeenCalled()
   })
 
   it('has no "当前位置" section when opened by the expert application', async () => {

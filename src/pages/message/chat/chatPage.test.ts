@@ -171,6 +171,38 @@ describe('a chat page', () => {
     expect(wrapper.text()).toContain('没有可显示的聊天')
   })
 
+  it.each([
+    ['traveller', 'user' as const],
+    ['creator', 'blogger' as const]
+  ])('reopened on the %s page without an opener, shows the chat its address names from the store', async (_page, side) => {
+    const name = side === 'user' ? 'message' : 'bloggerMessage'
+    const entry = chat(13, 2, side)
+    entry.contents = [{ opposite: true, chat_time_text: '', chat_time: nowSeconds() - 20, avatar: '', content: '明天见' }]
+    fakeKv({ [`kestova-app-${side === 'user' ? 'message-7' : 'blogger-message-101'}`]: JSON.stringify({ chats: [chat(12, 0, side), entry] }) })
+    const nav = fakeNav()
+    store.commit('user/setData', [{ id: 7, token: 'tok-7' }])
+    store.commit('blogger/setData', { main_id: 101, type: '', email: '', logo: '', nickname: '', intro: '', submit_at: '' })
+    events.off('chat-page-loaded')
+    const { component, props } = await routePage(side === 'user' ? route.chat : route.creatorChat)
+    wrapper = mount(component, { props, global: { plugins: [store, { install: installPageHookMerging }] } })
+    callHook(wrapper.vm, 'onLoad', { chat_id: `${side}-13` })
+    await settle()
+    expect(wrapper.vm.chatObject).toBe(store.getters[`${name}/chats`][1])
+    expect(wrapper.text()).toContain('明天见')
+    expect(nav.calls).toEqual([])
+  })
+
+  it('reopened with a chat the store no longer holds, leaves for its tab page', async () => {
+    fakeKv({ 'kestova-app-message-7': JSON.stringify({ chats: [chat(12, 0)] }) })
+    const nav = fakeNav()
+    store.commit('user/setData', [{ id: 7, token: 'tok-7' }])
+    events.off('chat-page-loaded')
+    wrapper = mount(chatPageComponent, { global: { plugins: [store, { install: installPageHookMerging }] } })
+    callHook(wrapper.vm, 'onLoad', { chat_id: 'user-99' })
+    await settle()
+    expect(nav.calls).toEqual([['openHomeTab', undefined]])
+  })
+
   it('labels the messages by the clock while the page stays open', async () => {
     const entry = chat(12, 1)
     entry.contents = [{ opposite: true, chat_time_text: '', chat_time: nowSeconds() - 20, avatar: '', content: '早' }]

@@ -107,7 +107,7 @@ export const chatPage = defineComponent({
       if (length > before) void this.$nextTick(() => this._scrollBottom())
     }
   },
-  onLoad() {
+  onLoad(query: { chat_id?: string }) {
     const resources = this.resources
     // 1. follow the keyboard
     resources.stopKeyboard = system.onKeyboardHeightChange((height) => {
@@ -124,10 +124,9 @@ export const chatPage = defineComponent({
       events.once('receive-chat-to-bottom', resources.toBottom)
     }
     // 3. take the entry the opener answers with, then announce the page; the opener answers at once
-    awaitChatEntry((entry) => {
-      this.chatObject = entry
-      computeTimeText(entry.contents)
-    })
+    const answered = awaitChatEntry((entry) => this.show(entry))
+    // A reloaded page has no opener: the chat the address names comes from the store.
+    if (!answered && query?.chat_id) this.reopen(query.chat_id)
     resources.clock = setInterval(() => (this.now = Date.now()), CLOCK_MS)
   },
   onShow() {
@@ -152,6 +151,20 @@ export const chatPage = defineComponent({
         avatar: String(getters[this.rules.avatarGetter] ?? ''),
         nickname: String(getters[this.rules.nicknameGetter] ?? '')
       }
+    },
+    show(entry: ChatEntry) {
+      this.chatObject = entry
+      computeTimeText(entry.contents)
+    },
+    /** Finds the chat in the store; a chat the store no longer holds leaves for the tab page below. */
+    reopen(chatId: string) {
+      Promise.resolve(this.$store.dispatch(`${this.rules.store}/heldChat`, chatId))
+        .then((entry: ChatEntry | null) => {
+          if (this.chatObject) return
+          if (entry) this.show(entry)
+          else nav.openHomeTab()
+        })
+        .catch((error) => console.warn('chat could not be reopened', error))
     },
     syncToBeSend(text: string) {
       this.toBeSend = text
