@@ -41,18 +41,22 @@ export interface FeedbackPlatform {
 
 let loadingOpen = false
 
+// A toast is said by a screen reader as a status, not a dialog that takes a place in the Tab
+// order (attributes, which Vant hands on to the toast's element, though its type names only its props).
+const STATUS = { role: 'status', 'aria-live': 'polite', tabindex: undefined } as Record<string, unknown>
+
 export const feedback: FeedbackPlatform = {
   showToast({ title, icon = 'none', duration = 1500, mask = false }) {
     loadingOpen = false
     const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-    showToast({ type, message: title, duration, forbidClick: mask, className: 'app-toast', wordBreak: 'break-word' })
+    showToast({ type, message: title, duration, forbidClick: mask, className: 'app-toast', wordBreak: 'break-word', ...STATUS })
   },
   hideToast() {
     closeToast()
   },
   showLoading({ title, mask = true }) {
     loadingOpen = true
-    showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
+    showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading', ...STATUS })
   },
   hideLoading() {
     // A toast shown after the loading indicator must not be closed by a late hide.

@@ -76,12 +76,20 @@ test.describe('the keyboard alone', () => {
     await tabTo(page, readAll)
     await tabTo(page, clear)
 
-    // Enter on a notice reads it
+    // Enter on a notice reads it and opens its page; back from there, the focus is on it again
     const first = cards.first()
     await expect(first).toHaveAttribute('data-unread', 'true')
     await expect(first).toHaveAccessibleName(/未读/)
+    await expect(first.getByTestId('notice-more')).toBeVisible()
     await tabTo(page, first)
+    await waitOutNavigationGuard(page)
     await page.keyboard.press('Enter')
+    await expect(app.top()).not.toHaveAttribute('data-route', SYS_NOTICE)
+    await tabTo(page, app.top().getByRole('button', { name: /返回|后退/ }))
+    await waitOutNavigationGuard(page)
+    await page.keyboard.press('Enter')
+    await expect(notices).toBeVisible()
+    await expect(first).toBeFocused()
     await expect(first).toHaveAttribute('data-unread', 'false')
     await expect(first).toHaveAccessibleName(/已读/)
 
