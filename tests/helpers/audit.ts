@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright'
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 
 // The accessibility audit of what a page shows: axe-core's WCAG 2.1 A and AA rules, of which a
 // finding of impact "serious" or "critical" fails, unless it is one of the exceptions below.
@@ -35,7 +35,9 @@ export interface Finding {
 
 /** The failing findings on the page as it is now, labelled with `where`. */
 export async function audit(page: Page, where: string): Promise<Finding[]> {
-  const results = await new AxeBuilder({ page }).withTags(TAGS).options({ rules: ALSO }).analyze()
+  // in the page itself, without the blank page that frames from other sites would need: the
+  // app's own pages have none worth auditing, and this halves the time of each audit
+  const results = await new AxeBuilder({ page }).withTags(TAGS).options({ rules: ALSO, resultTypes: ['violations'] }).setLegacyMode().analyze()
   const findings: Finding[] = []
   for (const violation of results.violations) {
     if (!FAILING.has(violation.impact ?? '')) continue
@@ -72,14 +74,36 @@ export async function builtRoutes(page: Page): Promise<string[]> {
 }
 
 /**
- * Opens a route afresh, as a reload of it would, and waits until its page is drawn: its opening
- * animation over, its first requests answered.
+ * Opens a route afresh, as a reload of it would, and waits until its page is drawn: its first
+ * requests answered and nothing asked for a moment.
  */
 export async function openAfresh(page: Page, route: string, visit: number): Promise<void> {
-  // a new query string makes a full load, not a jump inside the page that is open
-  await page.goto(`/?visit=${visit}#/${route}`)
-  await page.locator('.page-layer.is-active').waitFor()
-  await page.waitForLoadState('networkidle')
+  const pending = new Set<unknown>()
+  let lastChange = Date.now()
+  const started = (request: unknown) => {
+    pending.add(request)
+    lastChange = Date.now()
+  }
+  const ended = (request: unknown) => {
+    pending.delete(request)
+    lastChange = Date.now()
+  }
+  page.on('request', started)
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  try {
+    // a new query string makes a full load, not a jump inside the page that is open
+    await page.goto(`/?visit=${visit}#/${route}`)
+    await page.locator('.page-layer.is-active').waitFor()
+    await expect.poll(() => pending.size === 0 && Date.now() - lastChange >= QUIET_MS, { intervals: [50], timeout: 10000 }).toBe(true)
+  } finally {
+    page.off('request', started)
+    page.off('requestfinished', ended)
+    page.off('requestfailed', ended)
+  }
 }
+
+/** No request for this long after the last one ended: the page has what it asked for. */
+const QUIET_MS = 200
 
 export const describe = (findings: Finding[]) => findings.map((finding) => `${finding.where} · ${finding.rule} (${finding.impact}) ${finding.target}: ${finding.summary}`)
