@@ -1,4 +1,4 @@
-import { createApp, h, ref } from 'vue'
+import { createApp, h, nextTick, ref } from 'vue'
 import { showToast, showLoadingToast, closeToast } from 'vant/es/toast'
 import { showDialog, showConfirmDialog } from 'vant/es/dialog'
 import { ActionSheet } from 'vant/es/action-sheet'
@@ -70,13 +70,16 @@ export const feedback: FeedbackPlatform = {
     let release = () => undefined as void
     // Vant names the dialog by an id that is its text; it is named by its text itself here.
     const named = { 'aria-labelledby': undefined, 'aria-label': title || content }
+    // from the moment it opens, before its opening animation is over
     const focus = {
-      onOpened: () => {
-        const dialog = newest('.van-dialog')
-        // Escape answers as the cancel button would, or the only button there is
-        if (dialog) release = trapFocus(dialog, { opener, onEscape: () => dialog.querySelector<HTMLElement>('.van-dialog__cancel, .van-dialog__confirm')?.click() })
+      onOpen: () => {
+        void nextTick(() => {
+          const dialog = newest('.van-dialog')
+          // Escape answers as the cancel button would, or the only button there is
+          if (dialog) release = trapFocus(dialog, { opener, onEscape: () => dialog.querySelector<HTMLElement>('.van-dialog__cancel, .van-dialog__confirm')?.click() })
+        })
       },
-      onClosed: () => release()
+      onClose: () => release()
     }
     try {
       await open({ title, message: content, cancelButtonText: cancelText, confirmButtonText: confirmText, confirmButtonColor: confirmColor, ...named, ...focus })
@@ -116,9 +119,12 @@ export const feedback: FeedbackPlatform = {
             teleport: 'body',
             overlayProps: QUIET_OVERLAY,
             'aria-label': title || '请选择',
-            onOpened: () => {
-              const sheet = newest('.van-action-sheet')
-              if (sheet) release = trapFocus(sheet, { opener, onEscape: () => finish(null) })
+            // (a sheet drawn open from the start has no opening animation, so no "opened")
+            onOpen: () => {
+              void nextTick(() => {
+                const sheet = newest('.van-action-sheet')
+                if (sheet && !settled) release = trapFocus(sheet, { opener, onEscape: () => finish(null) })
+              })
             },
             'onUpdate:show': (value: boolean) => {
               // A tapped item closes the sheet before its select arrives (on the next tick): let it win.

@@ -3,7 +3,7 @@ import { test, expect, type AppDriver } from '../helpers/fixtures'
 import { ACCOUNTS, signIn } from '../helpers/account'
 import { longPress } from '../helpers/touch'
 import { waitOutNavigationGuard } from '../helpers/screen'
-import { audit, builtRoutes, describe as describeFindings, openAfresh, type Finding } from '../helpers/audit'
+import { audit, builtRoutes, findingLines, openAfresh, type Finding } from '../helpers/audit'
 
 // Every route that opens a page of its own passes the accessibility audit, signed out and signed
 // in (with notices and a chat to show). The routes are read from the app, so a new page joins
@@ -40,7 +40,9 @@ async function signedInWithMessages(app: AppDriver): Promise<void> {
 }
 
 async function walk(app: AppDriver, share: number, label: string): Promise<Finding[]> {
-  const routes = (await builtRoutes(app.page)).filter((_, index) => index % SHARES === share)
+  const all = await builtRoutes(app.page)
+  expect(all, 'the developer index lists the built routes').toContain('pages/tabBar/message/message')
+  const routes = all.filter((_, index) => index % SHARES === share)
   const findings: Finding[] = []
   for (const [visit, route] of routes.entries()) {
     await openAfresh(app.page, route, visit)
@@ -54,12 +56,12 @@ for (let share = 0; share < SHARES; share += 1) {
     test.describe.configure({ timeout: 120000 })
 
     test('signed out', async ({ app }) => {
-      expect(describeFindings(await walk(app, share, 'signed out'))).toEqual([])
+      expect(findingLines(await walk(app, share, 'signed out'))).toEqual([])
     })
 
     test('signed in, with notices and a chat', async ({ app }) => {
       await signedInWithMessages(app)
-      expect(describeFindings(await walk(app, share, 'signed in'))).toEqual([])
+      expect(findingLines(await walk(app, share, 'signed in'))).toEqual([])
     })
   })
 }
@@ -113,5 +115,5 @@ test('the audit of the popups and of a chat', async ({ app }) => {
     await app.page.waitForTimeout(400)
     findings.push(...(await audit(app.page, step.name)))
   }
-  expect(describeFindings(findings)).toEqual([])
+  expect(findingLines(findings)).toEqual([])
 })

@@ -140,4 +140,29 @@ test.describe('the keyboard alone', () => {
     await expect(onTop(page, 'pages/__dev/index')).toBeVisible()
     expect((await stored(page, 'kestova-app-location'))?.current).toMatchObject({ name: '法国', level: 2 })
   })
+
+  // Layers of each kind the app draws: each takes the focus, Escape closes it, and the focus is
+  // back on what opened it.
+  const LAYERS = [
+    { kind: 'a picker', route: 'pages/mine/personal/personal', opener: (app: AppDriver) => app.top().getByTestId('row-sex'), name: '性别' },
+    { kind: 'an action sheet', route: 'pages/tabBar/mine/mine', opener: (app: AppDriver) => app.top().getByTestId('mine-switch'), name: '请选择' },
+    { kind: 'a dialog', route: 'pages/auth/login/login', opener: (app: AppDriver) => app.top().getByRole('button', { name: '微信登录' }), name: '微信授权（模拟）' }
+  ]
+
+  for (const layer of LAYERS) {
+    test(`${layer.kind} takes the focus and Escape gives it back`, async ({ app, page }) => {
+      await signIn(app, ACCOUNTS.expert.phone)
+      await app.open(layer.route)
+      const opener = layer.opener(app)
+      await tabTo(page, opener)
+      await waitOutNavigationGuard(page)
+      await page.keyboard.press('Enter')
+      const dialog = page.getByRole('dialog', { name: layer.name })
+      await expect(dialog).toBeVisible()
+      await expect.poll(() => dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true)
+      await page.keyboard.press('Escape')
+      await expect(dialog).toBeHidden()
+      await expect(opener).toBeFocused()
+    })
+  }
 })

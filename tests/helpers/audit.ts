@@ -106,4 +106,5 @@ export async function openAfresh(page: Page, route: string, visit: number): Prom
 /** No request for this long after the last one ended: the page has what it asked for. */
 const QUIET_MS = 200
 
-export const describe = (findings: Finding[]) => findings.map((finding) => `${finding.where} · ${finding.rule} (${finding.impact}) ${finding.target}: ${finding.summary}`)
+/** One line per finding, for a failure message that says where and what. */
+export const findingLines = (findings: Finding[]) => findings.map((finding) => `${finding.where} · ${finding.rule} (${finding.impact}) ${finding.target}: ${finding.summary}`)
