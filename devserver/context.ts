@@ -7,10 +7,12 @@ import type { Account, State } from './state/state'
 export interface DevControls {
   fail: { count: number; mode: 'drop' | 'error'; status: number }
   delay: { count: number; ms: number }
+  /** What the simulated messaging app was asked to share, oldest first. */
+  shares: Record<string, unknown>[]
 }
 
 export function createDevControls(): DevControls {
-  return { fail: { count: 0, mode: 'drop', status: 500 }, delay: { count: 0, ms: 0 } }
+  return { fail: { count: 0, mode: 'drop', status: 500 }, delay: { count: 0, ms: 0 }, shares: [] }
 }
 
 /** What every route file's `register(app, ctx)` is given. */

@@ -97,6 +97,12 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
 
   app.post('/__dev/messaging/pay', async () => ok(null, '支付成功'))
 
+  app.post('/__dev/messaging/share', async (request) => {
+    dev.shares.push(bodyFields(request))
+    return ok(null, '分享成功')
+  })
+  app.get('/__dev/messaging/shares', async () => ok(dev.shares))
+
   app.post('/__dev/reset', async () => {
     Object.assign(dev, createDevControls())
     ctx.resetState()

@@ -165,12 +165,6 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     return ok({ status: account.expert_status })
   })
 
-  app.get('/app/user/profile/stat', async (request, reply) => {
-    const account = ctx.requireAccount(request, reply)
-    if (!account) return reply
-    return ok({ ...account.counts.stat })
-  })
-
   app.get('/app/trip/order/count', async (request, reply) => {
     const account = ctx.requireAccount(request, reply)
     if (!account) return reply

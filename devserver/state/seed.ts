@@ -1,10 +1,13 @@
 import { seedAccounts, type SeedAccount } from './seed/accounts'
+import type { MediaSeed } from './seed/media'
 
 // The data a server instance starts from, one file per domain under seed/ (the place tree
-// is in seed/places.ts, the demo notices in seed/messages.ts).
+// is in seed/places.ts, the demo notices in seed/messages.ts, the demo works in seed/media.ts).
 
 export interface Seed {
   accounts: SeedAccount[]
+  /** The demo media; the default set when absent. */
+  media?: MediaSeed
 }
 
 /** A fresh copy each call, so no instance shares it. */

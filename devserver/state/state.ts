@@ -3,6 +3,7 @@ import { defaultSeed, type Seed } from './seed'
 import type { SeedAccount } from './seed/accounts'
 import { createPlaceState, type PlaceState } from './places'
 import { createMessageState, type MessageState } from './messages'
+import { createMediaState, type MediaState } from './media'
 
 export interface PasswordHash {
   salt: string
@@ -44,6 +45,7 @@ export interface State {
   phoneChecks: Map<number, number>
   places: PlaceState
   messages: MessageState
+  media: MediaState
 }
 
 const KEY_LENGTH = 32
@@ -86,7 +88,8 @@ export function createState(seed: Seed = defaultSeed()): State {
     messagingGrants: new Map(),
     phoneChecks: new Map(),
     places: createPlaceState(),
-    messages: createMessageState()
+    messages: createMessageState(),
+    media: createMediaState(seed.media)
   }
 }
 

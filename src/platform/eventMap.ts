@@ -3,6 +3,7 @@ import type { ChatFailure } from '@/scripts/ws'
 import type { PopupClose } from '@/pages/common/popup/popup.vue'
 import type { AreaCodeEntry } from '@/pages/auth/areaCode/areaCodes'
 import type { Place } from '@/pages/common/location/pick'
+import type { MediaRecord } from '@/records/media'
 
 // Every event of the app-wide bus, each with the arguments it is emitted with. The bus takes
 // no other name, and a handler or an emit with other arguments does not compile.
@@ -67,8 +68,13 @@ export interface AppEvents {
   'load-chat-data': [entry: ChatEntry]
   /** An account signed in or was switched to: the mine tab reloads its figures. */
   'login-override-mine': []
-  /** A page opens another: the playing video has been paused. */
+  /** A page opens another, or a video starts: the video that played has been paused. */
   stopPlaying: []
+  /** A work was liked (true), unliked (false), collected or taken out of a collection (nothing). */
+  reloadWork: [] | [liked: boolean]
+  // The hand-shake between a card's menu and the page's share panel.
+  'share-opened': []
+  'load-share-params': [record: MediaRecord]
   'animate-auto-restore': [component: Restorable]
   cancelRefundClick: [close: PopupClose]
   'profile-edit-name': [name: string]

@@ -25,6 +25,9 @@ export interface SharePayload {
   summary?: string
   href: string
   imageUrl?: string
+  /** 0 a web page (title, summary, link, picture), 4 a video at `mediaUrl`. */
+  type?: 0 | 4
+  mediaUrl?: string
 }
 
 export interface PaymentOrder {
@@ -117,7 +120,11 @@ export const messagingApp: MessagingAppPlatform = {
   async share(payload) {
     if (payload.scene === 'system' || !simulatedProviderEnabled()) {
       if (typeof navigator.share === 'function') {
-        await navigator.share({ title: payload.title, text: payload.summary, url: payload.href })
+        // Empty fields are left out: the sheet would show them as empty lines.
+        const data = Object.fromEntries(
+          Object.entries({ title: payload.title, text: payload.summary, url: payload.href }).filter(([, value]) => value)
+        )
+        await navigator.share(data)
         return
       }
       throw unavailable('share')
@@ -125,6 +132,8 @@ export const messagingApp: MessagingAppPlatform = {
     if (!(await confirmSimulated('分享（模拟）', `分享到${payload.scene === 'timeline' ? '朋友圈' : '微信好友'}：${payload.title}`))) {
       throw failure('share', 'cancel')
     }
+    // The simulated provider hands the share to the local server, which keeps it for the tests.
+    await askSimulated('share', '/__dev/messaging/share', { ...payload })
   },
   async pay(_provider, order) {
     if (!simulatedProviderEnabled()) throw unavailable('requestPayment')

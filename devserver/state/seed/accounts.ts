@@ -1,4 +1,4 @@
-import type { BloggerProfile, ExpertApplyStatus, OrderCounts, ProfileStat, RealNameRecord } from '../../../src/records/account'
+import type { BloggerProfile, ExpertApplyStatus, OrderCounts, RealNameRecord } from '../../../src/records/account'
 
 // The accounts of the seed: the demo traveller, the expert who is also a creator, and the creator.
 
@@ -9,10 +9,8 @@ export interface MessagingIdentity {
   nickname: string
 }
 
-/** The counts of the traveller's mine tab. */
+/** The order counts of the traveller's mine tab; its subscription and collection counts come from the media records. */
 export interface AccountCounts {
-  /** GET "/app/user/profile/stat". */
-  stat: ProfileStat
   /** GET "/app/trip/order/count". */
   orders: OrderCounts
 }
@@ -47,7 +45,7 @@ const noOrders = (): OrderCounts => ({ WAIT_PAY: 0, TRAVELING: 0, WAIT_COMMENT: 
 
 /** Counts of an account created at run time. */
 export function emptyCounts(): AccountCounts {
-  return { stat: { subscribe: 0, collect: 0 }, orders: noOrders() }
+  return { orders: noOrders() }
 }
 
 // Demo accounts for trying the app out and for the tests; a fresh copy each call, so no instance shares them.
@@ -72,7 +70,6 @@ export function seedAccounts(): SeedAccount[] {
       real_name: null,
       wechat: null,
       counts: {
-        stat: { subscribe: 12, collect: 8 },
         orders: { WAIT_PAY: 1, TRAVELING: 2, WAIT_COMMENT: 1, REFUND: 0 }
       }
     },
@@ -110,7 +107,6 @@ export function seedAccounts(): SeedAccount[] {
       },
       wechat: { openid: 'sim-openid-ajie', unionid: 'sim-unionid-ajie', nickname: '阿杰' },
       counts: {
-        stat: { subscribe: 5, collect: 3 },
         orders: { WAIT_PAY: 0, TRAVELING: 1, WAIT_COMMENT: 0, REFUND: 0 }
       }
     },
@@ -148,7 +144,6 @@ export function seedAccounts(): SeedAccount[] {
       },
       wechat: null,
       counts: {
-        stat: { subscribe: 20, collect: 15 },
         orders: { WAIT_PAY: 0, TRAVELING: 0, WAIT_COMMENT: 2, REFUND: 1 }
       }
     }
