@@ -34,7 +34,7 @@ async function openSignedIn(app: AppDriver): Promise<void> {
 }
 
 test.describe('the keyboard alone', () => {
-  test('reaches the tab bar and a chat row, opens the chat and comes back to the row', async ({ app, page }) => {
+  test('reaches the tab bar and a chat row, opens the chat, comes back to the row and deletes the chat', async ({ app, page }) => {
     await openSignedIn(app)
     const tabBar = page.getByTestId('tab-bar')
     await tabTo(page, tabBar.getByRole('button', { name: '我的' }))
@@ -54,6 +54,18 @@ test.describe('the keyboard alone', () => {
     await page.keyboard.press('Enter')
     await expect(onTop(page, MESSAGE_TAB)).toBeVisible()
     await expect(row).toBeFocused()
+
+    // Shift+F10 shows the row's "删除" as a long press does; the chat goes after "确定"
+    await page.keyboard.press('Shift+F10')
+    const remove = app.top().getByTestId('chat-row').getByRole('button', { name: '删除' })
+    await expect(remove).toBeInViewport()
+    await page.keyboard.press('Tab')
+    await expect(remove).toBeFocused()
+    await page.keyboard.press('Enter')
+    const question = page.getByRole('alertdialog', { name: '删除后，将无法恢复消息内容！' })
+    await tabTo(page, question.getByRole('button', { name: '确定' }))
+    await page.keyboard.press('Enter')
+    await expect(app.top().getByTestId('chat-row')).toHaveCount(0)
   })
 
   test('opens a notice page and a notice, deletes a notice by the long-press key, and a confirmation holds the focus until Escape', async ({ app, page }) => {
