@@ -17,6 +17,7 @@ import {
   type Reader
 } from '../state/media'
 import type { CollectResourceType, MediaType } from '../../src/records/media'
+import { findTrip, tripVisibleTo } from '../state/trips'
 
 // The media tables: the explore pages' recommendations, works, subscriptions, likes and the
 // collection folders of the signed-in person.
@@ -202,6 +203,10 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (!type || !resourceId) return fail(400, '收藏内容不正确')
     if (!media().folders.some((folder) => folder.id === fileId && folder.owner === account.id)) return fail(404, '文件夹不存在')
     if (type === 'media' && !findWork(media(), resourceId)) return fail(404, '作品不存在或已下架')
+    if (type === 'trip') {
+      const trip = findTrip(ctx.state.trips, resourceId)
+      if (!trip || !tripVisibleTo(trip, account.id)) return fail(404, '玩法不存在或已下线')
+    }
     const entries = entriesOf(media(), account.id)
     if (!entries.some((entry) => entry.file_id === fileId && entry.resource_id === resourceId && entry.resource_type === type)) {
       entries.push({ file_id: fileId, resource_id: resourceId, resource_type: type })

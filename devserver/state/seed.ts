@@ -1,4 +1,6 @@
 import { seedAccounts, type SeedAccount } from './seed/accounts'
+import { defaultTripSeed } from './seed/trips'
+import type { TripSeed } from './trips'
 import type { MediaSeed } from './seed/media'
 
 // The data a server instance starts from, one file per domain under seed/ (the place tree
@@ -6,11 +8,13 @@ import type { MediaSeed } from './seed/media'
 
 export interface Seed {
   accounts: SeedAccount[]
+  /** The products, cars and experts; the demo's own when absent. */
+  trips?: TripSeed
   /** The demo media; the default set when absent. */
   media?: MediaSeed
 }
 
 /** A fresh copy each call, so no instance shares it. */
 export function defaultSeed(): Seed {
-  return { accounts: seedAccounts() }
+  return { accounts: seedAccounts(), trips: defaultTripSeed() }
 }

@@ -3,6 +3,8 @@ import { defaultSeed, type Seed } from './seed'
 import type { SeedAccount } from './seed/accounts'
 import { createPlaceState, type PlaceState } from './places'
 import { createMessageState, type MessageState } from './messages'
+import { createTripState, type TripState } from './trips'
+import { defaultTripSeed } from './seed/trips'
 import { createMediaState, type MediaState } from './media'
 
 export interface PasswordHash {
@@ -45,6 +47,7 @@ export interface State {
   phoneChecks: Map<number, number>
   places: PlaceState
   messages: MessageState
+  trips: TripState
   media: MediaState
 }
 
@@ -89,6 +92,7 @@ export function createState(seed: Seed = defaultSeed()): State {
     phoneChecks: new Map(),
     places: createPlaceState(),
     messages: createMessageState(),
+    trips: createTripState(seed.trips ?? defaultTripSeed()),
     media: createMediaState(seed.media)
   }
 }

@@ -7,6 +7,7 @@ import expertApi from './expertApi'
 import messageApi from './messageApi'
 import locationApi from './locationApi'
 import incomeApi from './incomeApi'
+import tripApi from './tripApi'
 import authApi from './authApi'
 import type { ApiReply, ListPage } from '@/records/reply'
 import type { BloggerProfile, UserRecord } from '@/records/account'
@@ -31,6 +32,10 @@ describe('API tables', () => {
     ['masterDetail', () => expertApi.masterDetail(12), 'GET', '/app/trip/expert/12/homepage', {}],
     ['an id cannot reach another path', () => userApi.haveCar('1/../../x'), 'GET', '/app/trip/expert/car/1%2F..%2F..%2Fx', {}],
     ['get sends no query', () => locationApi.get(), 'GET', '/app/locations', {}],
+    ['playHome asks for the first page without a page', () => tripApi.playHome(), 'GET', '/app/trip/home', {}],
+    ['playHome asks for a later page with it', () => tripApi.playHome({ page: 2 }), 'GET', '/app/trip/home', { page: 2 }],
+    ['playDetail joins the product id', () => tripApi.playDetail('7/../x'), 'GET', '/app/trip/7%2F..%2Fx', {}],
+    ['masterList sends the searched name', () => expertApi.masterList({ name: '老周' }), 'GET', '/app/trip/expert/index', { name: '老周' }],
     ['withdraw is a GET with its fields in the query', () => incomeApi.withdraw({ amount: 500, account_id: 2 }), 'GET', '/app/trip/expert/withdraw', { amount: 500, account_id: 2 }]
   ])('%s', async (_case, call, method, path, data) => {
     const sent = await sentBy(call)

@@ -1,6 +1,7 @@
 import request, { pathId } from '@/scripts/request'
 import type { ExpertApplyStatus } from '@/records/account'
 import type { ListPage, RecordId } from '@/records/reply'
+import type { ExpertPublicProfile, ExpertRow } from '@/records/trip'
 
 // Replies typed `unknown` carry the expert profile and product records, which the expert
 // pages bring along.
@@ -31,8 +32,8 @@ const expertApi = {
   matserEducation: () => request.get<Array<{ value: string }>>('/app/trip/expert/degree'),
   submissionIfo: (body: ExpertApplication) => request.post<null>('/app/trip/expert', body),
   resetMasterIfo: (body: ExpertApplication) => request.put<null>('/app/trip/expert', body),
-  masterList: (query: { name?: string; page?: number } = {}) => request.get<ListPage<unknown>>('/app/trip/expert/index', query),
-  masterDetail: (id: RecordId) => request.get<unknown>('/app/trip/expert/' + pathId(id) + '/homepage'),
+  masterList: (query: { name?: string; page?: number } = {}) => request.get<ListPage<ExpertRow>>('/app/trip/expert/index', query),
+  masterDetail: (id: RecordId) => request.get<ExpertPublicProfile>('/app/trip/expert/' + pathId(id) + '/homepage'),
   masterState: () => request.get<{ status: ExpertApplyStatus }>('/app/trip/expert/status')
 }
 

@@ -13,6 +13,7 @@ export interface ToastOptions {
   /** ms */
   duration?: number
   mask?: boolean
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 export interface ModalOptions {
@@ -46,10 +47,10 @@ let loadingOpen = false
 const STATUS = { role: 'status', 'aria-live': 'polite', tabindex: undefined } as Record<string, unknown>
 
 export const feedback: FeedbackPlatform = {
-  showToast({ title, icon = 'none', duration = 1500, mask = false }) {
+  showToast({ title, icon = 'none', duration = 1500, mask = false, position = 'middle' }) {
     loadingOpen = false
     const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-    showToast({ type, message: title, duration, forbidClick: mask, className: 'app-toast', wordBreak: 'break-word', ...STATUS })
+    showToast({ type, message: title, duration, forbidClick: mask, position, className: 'app-toast', wordBreak: 'break-word', ...STATUS })
   },
   hideToast() {
     closeToast()

@@ -6,6 +6,7 @@ import { getApp } from '@/platform/app'
 import { route, url } from '@/routes'
 import { messageTabBarBadge } from '@/store'
 import { loginSocket, logoutSocket } from './socketSession'
+import money from './money'
 import { getTime, getTimeText, computeTimeText, _fillZero, _getString } from './timeText'
 
 export type Role = 'normal' | 'expert' | 'media'
@@ -71,11 +72,7 @@ const util = {
 
   /** Cents as yuan with exactly two decimals. */
   showMoney(cents: number): string {
-    const text = String(cents / 100)
-    const point = text.indexOf('.')
-    if (point === -1) return `${text}.00`
-    const decimals = text.length - point - 1
-    return decimals === 1 ? `${text}0` : text
+    return money.yuanFixed(cents)
   },
 
   // Handed on from the store and the socket session for pages that reach them through `util`.
