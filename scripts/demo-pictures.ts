@@ -175,14 +175,17 @@ function carSvg(car: Car, view: 'external' | 'people' | 'interiors'): string {
 `
 }
 
-// The icons the play pages name as PNG files.
+// The icons and pictures the pages name as PNG or JPEG files.
 const ICONS: Record<string, { size: number; svg: string }> = {
   'play/collected.png': { size: 64, svg: '<circle cx="32" cy="32" r="30" fill="rgba(0,0,0,0.35)"/><path d="M32 14 L37.3 25 L49.4 26.6 L40.6 35 L42.8 47 L32 41.2 L21.2 47 L23.4 35 L14.6 26.6 L26.7 25 Z" fill="#ffc53d"/>' },
   'play/not-collect.png': { size: 64, svg: '<circle cx="32" cy="32" r="30" fill="rgba(0,0,0,0.35)"/><path d="M32 14 L37.3 25 L49.4 26.6 L40.6 35 L42.8 47 L32 41.2 L21.2 47 L23.4 35 L14.6 26.6 L26.7 25 Z" fill="none" stroke="#ffffff" stroke-width="3" stroke-linejoin="round"/>' },
   'play/img/day.png': { size: 64, svg: '<path d="M8 6 H56 V48 L32 60 L8 48 Z" fill="#ff7d3b"/>' },
   'home/guide-service.png': { size: 96, svg: '<circle cx="48" cy="48" r="46" fill="#e8f3ff"/><circle cx="48" cy="36" r="13" fill="#3d8bfd"/><path d="M24 76 Q26 54 48 54 Q70 54 72 76 Z" fill="#3d8bfd"/><path d="M60 22 L74 16 L74 30 Z" fill="#ff9f43"/><rect x="58" y="16" width="3" height="26" fill="#ff9f43"/>' },
   'home/one-day-play.png': { size: 96, svg: '<circle cx="48" cy="48" r="46" fill="#fff4e5"/><circle cx="48" cy="44" r="16" fill="#ff9f43"/>' + Array.from({ length: 8 }, (_, index) => `<rect x="46" y="14" width="4" height="10" rx="2" fill="#ff9f43" transform="rotate(${index * 45} 48 44)"/>`).join('') + '<path d="M18 76 Q48 62 78 76" stroke="#ff9f43" stroke-width="4" fill="none"/>' },
-  'home/more-day-play.png': { size: 96, svg: '<circle cx="48" cy="48" r="46" fill="#eafaf1"/><rect x="22" y="26" width="52" height="46" rx="6" fill="#20bf6b"/><rect x="22" y="26" width="52" height="12" rx="6" fill="#0f9d58"/><rect x="30" y="20" width="4" height="12" rx="2" fill="#0f9d58"/><rect x="62" y="20" width="4" height="12" rx="2" fill="#0f9d58"/><path d="M32 54 h8 M44 54 h8 M56 54 h8 M32 64 h8 M44 64 h8" stroke="#ffffff" stroke-width="5"/>' }
+  'home/more-day-play.png': { size: 96, svg: '<circle cx="48" cy="48" r="46" fill="#eafaf1"/><rect x="22" y="26" width="52" height="46" rx="6" fill="#20bf6b"/><rect x="22" y="26" width="52" height="12" rx="6" fill="#0f9d58"/><rect x="30" y="20" width="4" height="12" rx="2" fill="#0f9d58"/><rect x="62" y="20" width="4" height="12" rx="2" fill="#0f9d58"/><path d="M32 54 h8 M44 54 h8 M56 54 h8 M32 64 h8 M44 64 h8" stroke="#ffffff" stroke-width="5"/>' },
+  'expert-static/empty.png': { size: 160, svg: '<rect x="30" y="40" width="100" height="84" rx="10" fill="#eef1f5"/><rect x="46" y="60" width="68" height="10" rx="5" fill="#d9dee6"/><rect x="46" y="80" width="48" height="8" rx="4" fill="#d9dee6"/><rect x="46" y="98" width="58" height="8" rx="4" fill="#d9dee6"/><circle cx="116" cy="40" r="16" fill="#ffd8c2"/><path d="M110 40 h12 M116 34 v12" stroke="#ff7d3b" stroke-width="3" stroke-linecap="round"/>' },
+  // the evaluation form's fixed header picture: a desert at dusk
+  'mine/avatar.jpg': { size: 160, svg: '<defs><linearGradient id="dusk" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f7b267"/><stop offset="1" stop-color="#f4845f"/></linearGradient></defs><rect width="160" height="160" fill="url(#dusk)"/><circle cx="116" cy="48" r="18" fill="#fff3c4"/><path d="M0 112 Q40 88 80 106 T160 98 L160 160 L0 160 Z" fill="#c9732e"/><path d="M0 132 Q56 114 104 128 T160 124 L160 160 L0 160 Z" fill="#a85a23"/>' }
 }
 
 async function renderIcons(): Promise<void> {
@@ -194,7 +197,7 @@ async function renderIcons(): Promise<void> {
       await page.setContent(`<html><body style="margin:0;background:transparent"><svg xmlns="http://www.w3.org/2000/svg" width="${icon.size}" height="${icon.size}" viewBox="0 0 ${icon.size} ${icon.size}">${icon.svg}</svg></body></html>`)
       const file = join(root, path)
       mkdirSync(dirname(file), { recursive: true })
-      await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: icon.size, height: icon.size } })
+      await page.screenshot({ path: file, omitBackground: path.endsWith('.png'), clip: { x: 0, y: 0, width: icon.size, height: icon.size } })
     }
   } finally {
     await browser.close()

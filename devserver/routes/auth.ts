@@ -15,7 +15,7 @@ import {
 } from '../auth'
 import type { RouteContext } from '../context'
 import { bodyFields, fail, ok } from '../reply'
-import { DEFAULT_AVATAR, emptyCounts } from '../state/seed/accounts'
+import { DEFAULT_AVATAR } from '../state/seed/accounts'
 import { checkPassword, findAccountByPhone, hashPassword, nextAccountId, type Account, type State } from '../state/state'
 
 // Signing in and up, text-message codes, the password reset, the phone change and the
@@ -63,8 +63,7 @@ function createAccount(state: State, fields: { area_code: string; phone: string;
     expert_status: null,
     blogger: null,
     real_name: null,
-    wechat: null,
-    counts: emptyCounts()
+    wechat: null
   }
   state.accounts.push(account)
   return account

@@ -4,7 +4,8 @@ import { createDevControls, isApiPath, type RouteContext } from '../context'
 import { bodyFields, fail, ok } from '../reply'
 
 // Controls for tests and demos: make the next API requests fail or come late, read the
-// text-message codes, sign a test account in, and answer for the simulated messaging app.
+// text-message codes, sign a test account in, and answer for the simulated messaging app's
+// sign-in and sharing (its payment is answered with the orders).
 
 /** Who the simulated messaging app signs in as unless a test names someone else: bound to no account. */
 export const SIMULATED_MESSAGING_USER = { openid: 'sim-openid-guest', unionid: 'sim-unionid-guest', nickname: '微信旅行者' }
@@ -94,8 +95,6 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     const code = issueMessagingGrant(ctx.state, { openid, unionid, nickname })
     return { code, openid, unionid, nickname }
   })
-
-  app.post('/__dev/messaging/pay', async () => ok(null, '支付成功'))
 
   app.post('/__dev/messaging/share', async (request) => {
     dev.shares.push(bodyFields(request))

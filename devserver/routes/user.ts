@@ -164,10 +164,4 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (!account) return reply
     return ok({ status: account.expert_status })
   })
-
-  app.get('/app/trip/order/count', async (request, reply) => {
-    const account = ctx.requireAccount(request, reply)
-    if (!account) return reply
-    return ok({ ...account.counts.orders })
-  })
 }

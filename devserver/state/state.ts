@@ -5,6 +5,8 @@ import { createPlaceState, type PlaceState } from './places'
 import { createMessageState, type MessageState } from './messages'
 import { createTripState, type TripState } from './trips'
 import { defaultTripSeed } from './seed/trips'
+import { createOrderState, type OrderState } from './orders'
+import { seedOrders } from './seed/orders'
 import { createMediaState, type MediaState } from './media'
 
 export interface PasswordHash {
@@ -48,6 +50,7 @@ export interface State {
   places: PlaceState
   messages: MessageState
   trips: TripState
+  orders: OrderState
   media: MediaState
 }
 
@@ -81,6 +84,7 @@ function seedPasswordHash(account: SeedAccount): PasswordHash {
 export function createState(seed: Seed = defaultSeed()): State {
   // A deep copy, so a test that changes its state never changes the seed object it was given.
   const { accounts } = structuredClone(seed)
+  const trips = createTripState(seed.trips ?? defaultTripSeed())
   return {
     accounts: accounts.map((account) => {
       const { password: _clear, ...fields } = account
@@ -92,7 +96,8 @@ export function createState(seed: Seed = defaultSeed()): State {
     phoneChecks: new Map(),
     places: createPlaceState(),
     messages: createMessageState(),
-    trips: createTripState(seed.trips ?? defaultTripSeed()),
+    trips,
+    orders: createOrderState(seed.orders ?? seedOrders(trips, seed.accounts)),
     media: createMediaState(seed.media)
   }
 }

@@ -1,6 +1,7 @@
 import request, { pathId } from '@/scripts/request'
 import type { ListPage, RecordId } from '@/records/reply'
 import type { PlayHome, TripCard, TripListQuery, TripRecord } from '@/records/trip'
+import type { TripOrder } from '@/records/order'
 
 /** The booking body. */
 export interface TripBooking {
@@ -19,7 +20,7 @@ const tripApi = {
   playCountry: (query: Record<string, unknown> = {}) => request.get<unknown>('/app/media/recommend/city', query),
   playDetail: (id: RecordId) => request.get<TripRecord>('/app/trip/' + pathId(id)),
   playList: (query: TripListQuery) => request.get<ListPage<TripCard>>('/app/trip', { ...query }),
-  addOrder: (body: TripBooking) => request.post<unknown>('/app/trip/order/book', { ...body })
+  addOrder: (body: TripBooking) => request.post<TripOrder>('/app/trip/order/book', { ...body })
 }
 
 export default tripApi

@@ -1,5 +1,6 @@
 import request, { pathId } from '@/scripts/request'
 import type { PaymentOrder } from '@/platform/messagingApp'
+import type { TripOrder } from '@/records/order'
 import type { PageQuery, ListPage, RecordId } from '@/records/reply'
 import type {
   BloggerProfile,
@@ -11,7 +12,7 @@ import type {
   UserProfile
 } from '@/records/account'
 
-// Replies typed `unknown` carry the order, car, folder and media records, which the pages
+// Replies typed `unknown` carry the car, folder and media records, which the pages
 // that read them bring along.
 
 /** One field of the profile per request; an unset field goes as null, which the server refuses. */
@@ -58,8 +59,8 @@ const userApi = {
   delCollect: (body: { resource_id: RecordId; resource_type: 'trip' | 'media' }) => request.del<null>('/app/collect', body),
   modifyPassword: (body: { old_password: string; new_password: string; new_password_confirm: string }) =>
     request.put<null>('/api/account/modifyPassword', body),
-  getOrderList: (query: { status?: OrderListStatus; page?: number } = {}) => request.get<ListPage<unknown>>('/app/trip/order', query),
-  getOrderDetails: (id: RecordId) => request.get<unknown>('/app/trip/order/' + pathId(id)),
+  getOrderList: (query: { status?: OrderListStatus; page?: number } = {}) => request.get<ListPage<TripOrder>>('/app/trip/order', query),
+  getOrderDetails: (id: RecordId) => request.get<TripOrder>('/app/trip/order/' + pathId(id)),
   cancelReserve: (id: RecordId) => request.post<null>('/app/trip/order/' + pathId(id) + '/cancel'),
   sponsorRefundStar: (id: RecordId) => request.post<null>('/app/trip/order/' + pathId(id) + '/refund'),
   cancelRefund: (id: RecordId) => request.post<null>('/app/trip/order/' + pathId(id) + '/cancel-refund'),

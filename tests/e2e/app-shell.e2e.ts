@@ -42,7 +42,8 @@ test.describe('the app shell', () => {
   })
 
   test('the back key on a tab page leaves the app instead of going back', async ({ app, page }) => {
-    await app.open('pages/tabBar/mine/mine')
+    // Signed out, the mine tab opens the sign-in page over itself; the message tab stays on top.
+    await app.open('pages/tabBar/message/message')
     await page.getByTestId('tab-bar').getByRole('button', { name: '玩法' }).tap()
     await page.goBack()
     await expect(onTop(page, 'pages/tabBar/play/play')).toBeVisible()

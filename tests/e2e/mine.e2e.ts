@@ -40,6 +40,8 @@ test.describe('the mine tab', () => {
   })
 
   test('shows the account, its counters and a badge only for counts above 0', async ({ app, page }) => {
+    // the seed's refund under way is done, so that one count is 0
+    await app.dev('order-status', { id: 10068, status: -5 })
     await openMine(app, ACCOUNTS.traveller.phone)
     await expect(page.getByTestId('mine-name')).toHaveText('行者小李')
     await expect(page.getByTestId('mine-subscribe')).toContainText('12')

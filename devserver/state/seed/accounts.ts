@@ -1,4 +1,4 @@
-import type { BloggerProfile, ExpertApplyStatus, OrderCounts, RealNameRecord } from '../../../src/records/account'
+import type { BloggerProfile, ExpertApplyStatus, RealNameRecord } from '../../../src/records/account'
 
 // The accounts of the seed: the demo traveller, the expert who is also a creator, and the creator.
 
@@ -7,12 +7,6 @@ export interface MessagingIdentity {
   openid: string
   unionid: string
   nickname: string
-}
-
-/** The order counts of the traveller's mine tab; its subscription and collection counts come from the media records. */
-export interface AccountCounts {
-  /** GET "/app/trip/order/count". */
-  orders: OrderCounts
 }
 
 /** An account as seed data describes it; the password is hashed when the state is built. */
@@ -36,17 +30,9 @@ export interface SeedAccount {
   blogger: BloggerProfile | null
   real_name: RealNameRecord | null
   wechat: MessagingIdentity | null
-  counts: AccountCounts
 }
 
 export const DEFAULT_AVATAR = '/static/avatar.jpg'
-
-const noOrders = (): OrderCounts => ({ WAIT_PAY: 0, TRAVELING: 0, WAIT_COMMENT: 0, REFUND: 0 })
-
-/** Counts of an account created at run time. */
-export function emptyCounts(): AccountCounts {
-  return { orders: noOrders() }
-}
 
 // Demo accounts for trying the app out and for the tests; a fresh copy each call, so no instance shares them.
 // Country ids are those of the place tree (中国 101, 日本 102).
@@ -68,10 +54,7 @@ export function seedAccounts(): SeedAccount[] {
       expert_status: null,
       blogger: null,
       real_name: null,
-      wechat: null,
-      counts: {
-        orders: { WAIT_PAY: 1, TRAVELING: 2, WAIT_COMMENT: 1, REFUND: 0 }
-      }
+      wechat: null
     },
     {
       id: 2,
@@ -105,10 +88,7 @@ export function seedAccounts(): SeedAccount[] {
         remark: '',
         status: 1
       },
-      wechat: { openid: 'sim-openid-ajie', unionid: 'sim-unionid-ajie', nickname: '阿杰' },
-      counts: {
-        orders: { WAIT_PAY: 0, TRAVELING: 1, WAIT_COMMENT: 0, REFUND: 0 }
-      }
+      wechat: { openid: 'sim-openid-ajie', unionid: 'sim-unionid-ajie', nickname: '阿杰' }
     },
     {
       id: 3,
@@ -142,10 +122,7 @@ export function seedAccounts(): SeedAccount[] {
         remark: '手持证件照不清晰，请重新上传',
         status: -1
       },
-      wechat: null,
-      counts: {
-        orders: { WAIT_PAY: 0, TRAVELING: 0, WAIT_COMMENT: 2, REFUND: 1 }
-      }
+      wechat: null
     }
   ]
 }
