@@ -6,32 +6,16 @@
 //   npx tsx scripts/bench-feed.ts            (builds the app into dist-bench first)
 //   BENCH_SKIP_BUILD=1 BENCH_DIST=dist-c npx tsx scripts/bench-feed.ts
 //   BENCH_COUNT=1000 BENCH_THROTTLE=6 npx tsx scripts/bench-feed.ts
-import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { join, resolve } from 'node:path'
-import { chromium, type Page } from '@playwright/test'
-import { createServer } from '../devserver/app'
-import { findChromium } from '../tests/helpers/chromium'
+import { type Page } from '@playwright/test'
+import { startBenchApp, TRAVELLER_PHONE } from './bench-app'
 
 const COUNT = Number(process.env.BENCH_COUNT ?? 500)
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4)
 const LONG_TASK_MS = 50
-const distDir = resolve(process.env.BENCH_DIST ?? 'dist-bench')
-const TRAVELLER_PHONE = '13800000001'
 const EXPLORE = 'pages/tabBar/media/media'
 
-if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(distDir, 'index.html'))) {
-  console.log(`building the app into ${distDir} ...`)
-  execSync(`npx vite build --mode demo --logLevel error --outDir ${distDir} --emptyOutDir`, { stdio: 'inherit' })
-}
-
-const server = await createServer({ port: 0, quiet: true, distDir })
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] })
-
-async function post<T>(path: string, body: unknown): Promise<T> {
-  const reply = await fetch(server.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return (await reply.json()) as T
-}
+const bench = await startBenchApp()
+const { browser, post } = bench
 
 /** The main-thread tasks longer than 50 ms since the last call, as the browser reports them. */
 const takeLongTasks = (page: Page) =>
@@ -66,7 +50,7 @@ try {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
 
   const opened = Date.now()
-  await page.goto(`${server.url}/#/${EXPLORE}`)
+  await page.goto(`${bench.url}/#/${EXPLORE}`)
   const tab = page.locator(`.page-layer.is-active[data-route="${EXPLORE}"]`)
   const cards = tab.getByTestId('feed').locator('.kes-card')
   await cards.first().waitFor({ timeout: 60000 })
@@ -93,6 +77,5 @@ try {
   report('scrolling', await takeLongTasks(page))
   await context.close()
 } finally {
-  await browser.close()
-  await server.close()
+  await bench.close()
 }

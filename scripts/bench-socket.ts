@@ -6,30 +6,14 @@
 //   npx tsx scripts/bench-socket.ts            (builds the app into dist-bench first)
 //   BENCH_SKIP_BUILD=1 BENCH_DIST=dist-c npx tsx scripts/bench-socket.ts
 //   BENCH_COUNT=5000 npx tsx scripts/bench-socket.ts
-import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
-import { join, resolve } from 'node:path'
-import { chromium, type Page } from '@playwright/test'
-import { createServer } from '../devserver/app'
-import { findChromium } from '../tests/helpers/chromium'
+import { type Page } from '@playwright/test'
+import { startBenchApp, TRAVELLER_PHONE } from './bench-app'
 
 const COUNT = Number(process.env.BENCH_COUNT ?? 1000)
-const distDir = resolve(process.env.BENCH_DIST ?? 'dist-bench')
-const TRAVELLER_PHONE = '13800000001'
 const MESSAGE_KEY = 'kestova-app-message-1'
 
-if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(distDir, 'index.html'))) {
-  console.log(`building the app into ${distDir} ...`)
-  execSync(`npx vite build --mode demo --logLevel error --outDir ${distDir} --emptyOutDir`, { stdio: 'inherit' })
-}
-
-const server = await createServer({ port: 0, quiet: true, distDir })
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu', '--no-first-run'] })
-
-async function post<T>(path: string, body: unknown): Promise<T> {
-  const reply = await fetch(server.url + path, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) })
-  return (await reply.json()) as T
-}
+const bench = await startBenchApp()
+const { browser, post } = bench
 
 async function until(check: () => Promise<boolean>, timeoutMs = 60000): Promise<void> {
   const end = Date.now() + timeoutMs
@@ -84,7 +68,7 @@ try {
     }
   }, signedIn.data)
   const page = await context.newPage()
-  await page.goto(`${server.url}/#/pages/tabBar/media/media`)
+  await page.goto(`${bench.url}/#/pages/tabBar/media/media`)
   await until(async () => (await post<{ data: { identities: string[] } }>('/__dev/socket/identities', {})).data.identities.includes('user-1'))
   await until(async () => (await inStore(page)) === 0)
   await page.waitForTimeout(500)
@@ -140,6 +124,5 @@ try {
     process.exitCode = 1
   }
 } finally {
-  await browser.close()
-  await server.close()
+  await bench.close()
 }

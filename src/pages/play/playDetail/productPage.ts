@@ -6,17 +6,29 @@ import { events } from '@/platform/events'
 import tripApi from '@/api/tripApi'
 import mediaActionApi from '@/api/mediaActionApi'
 import util from '@/scripts/util'
+import money from '@/scripts/money'
 import transform from '@/scripts/transform'
 import { openChat } from '@/scripts/openChat'
 import type { TripPrice, TripRecord } from '@/records/trip'
 import { labelComments, packageCars, PACKAGES_ON_PAGE, type CarView, type CommentView } from './productView'
+import ProductFrame from './parts/ProductFrame.vue'
+import ExpertBlock from './parts/ExpertBlock.vue'
+import PackageList from './parts/PackageList.vue'
+import PackageDrawer from './parts/PackageDrawer.vue'
+import CarStrip from './parts/CarStrip.vue'
+import EvaluationList from './parts/EvaluationList.vue'
+import kesCollect from '@/pages/media/mediaList/kesCollect.vue'
+import './parts/product.css'
+import { loadOnce } from './pageLoad'
 
 export type ProductRecord = Omit<TripRecord, 'comments'> & { comments: CommentView[] }
 
 // What the guide-service page and the one-day/multi-day page share: loading the product once,
 // the packages and the drawer, the cars, booking, the chat with the expert and the way to the
-// expert's profile. Each page adds what it shows of the trip itself.
+// expert's profile, and the parts both pages are drawn from. Each page adds what it shows of
+// the trip itself.
 export default defineComponent({
+  components: { ProductFrame, ExpertBlock, PackageList, PackageDrawer, CarStrip, EvaluationList, kesCollect },
   data() {
     return {
       productId: '',
@@ -36,31 +48,48 @@ export default defineComponent({
       uncollecting: false
     }
   },
+  computed: {
+    /** The frame's props and listeners, the same on both pages. */
+    productFrame() {
+      const record = this.record
+      return {
+        ready: !!record,
+        failed: this.failed,
+        failedText: this.failedText,
+        collected: record?.isCollect === true,
+        cover: record?.cover ?? '',
+        onBack: this.backPlay,
+        onAsk: this.selectUser,
+        onBook: this.showMoreCar,
+        onRetry: this.loadProduct,
+        onCollect: this.onCollect
+      }
+    }
+  },
   onLoad(query: Record<string, string>) {
     this.productId = query.id ?? ''
     void this.loadProduct()
   },
   methods: {
-    async loadProduct(): Promise<void> {
-      if (this.loading) return
-      this.loading = true
-      this.failed = false
-      try {
-        const reply = await tripApi.playDetail(this.productId)
-        const product = reply.data
-        const prices = product.prices ?? []
-        this.record = { ...product, prices, comments: labelComments(product.comments ?? []) }
-        this.mealList = prices.slice(0, PACKAGES_ON_PAGE)
-        this.carList = packageCars(prices)
-        this.productLoaded(this.record)
-      } catch (failure) {
-        console.warn('product load failed', failure)
-        const reason = (failure as { message?: unknown } | null)?.message
-        this.failedText = typeof reason === 'string' ? reason : ''
-        this.failed = true
-      } finally {
-        this.loading = false
-      }
+    yuan: money.yuan,
+    loadProduct(): Promise<void> {
+      return loadOnce(
+        this,
+        'product load failed',
+        async () => {
+          const reply = await tripApi.playDetail(this.productId)
+          const product = reply.data
+          const prices = product.prices ?? []
+          this.record = { ...product, prices, comments: labelComments(product.comments ?? []) }
+          this.mealList = prices.slice(0, PACKAGES_ON_PAGE)
+          this.carList = packageCars(prices)
+          this.productLoaded(this.record)
+        },
+        (failure) => {
+          const reason = (failure as { message?: unknown } | null)?.message
+          this.failedText = typeof reason === 'string' ? reason : ''
+        }
+      )
     },
     /** Called once a product has arrived; the pages build their own parts here. */
     productLoaded(_record: ProductRecord): void {},
