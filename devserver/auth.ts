@@ -88,6 +88,71 @@ export function sendSmsCode(state: State, type: SmsCodeType, areaCode: string, p
   return sent
 }
 
+/** Codes to one phone: at most one a minute and ten an hour, whatever the purpose and whatever the app does. */
+export const CODE_REQUEST_GAP_MS = 60 * 1000
+export const CODE_REQUESTS_PER_HOUR = 10
+const HOUR_MS = 60 * 60 * 1000
+
+const phoneKey = (areaCode: string, phone: string) => `${areaCode}|${phone}`
+
+function recentCodeRequests(state: State, areaCode: string, phone: string, now: number): number[] {
+  const key = phoneKey(areaCode, phone)
+  const recent = (state.codeRequests.get(key) ?? []).filter((at) => now - at < HOUR_MS)
+  if (recent.length) state.codeRequests.set(key, recent)
+  else state.codeRequests.delete(key)
+  return recent
+}
+
+/** Why no code may go to this phone now, or null; a code that goes out is counted. */
+export function takeCodeRequest(state: State, areaCode: string, phone: string): string | null {
+  const now = Date.now()
+  const key = phoneKey(areaCode, phone)
+  state.codeAsks.set(key, (state.codeAsks.get(key) ?? 0) + 1)
+  const recent = recentCodeRequests(state, areaCode, phone, now)
+  const last = recent.at(-1)
+  if (last !== undefined && now - last < CODE_REQUEST_GAP_MS) return `验证码发送过于频繁，请${Math.ceil((CODE_REQUEST_GAP_MS - (now - last)) / 1000)}秒后再试`
+  if (recent.length >= CODE_REQUESTS_PER_HOUR) return '验证码发送次数过多，请一小时后再试'
+  state.codeRequests.set(phoneKey(areaCode, phone), [...recent, now])
+  return null
+}
+
+/** How many code requests for the phone reached the server, refused ones too, for the dev controls. */
+export function codeRequestCount(state: State, areaCode: string, phone: string): number {
+  return state.codeAsks.get(phoneKey(areaCode, phone)) ?? 0
+}
+
+/** Wrong passwords in a row after which password sign-in to the phone's account is locked. */
+export const PASSWORD_MAX_FAILURES = 5
+export const PASSWORD_LOCK_MS = 15 * 60 * 1000
+export const PASSWORD_LOCKED_TEXT = '密码错误次数过多，请15分钟后再试或使用验证码登录'
+
+/** Null while password sign-in to the phone is allowed, else the refusal. */
+export function passwordLock(state: State, areaCode: string, phone: string): string | null {
+  const failures = state.passwordFailures.get(phoneKey(areaCode, phone))
+  return failures && Date.now() < failures.lockedUntil ? PASSWORD_LOCKED_TEXT : null
+}
+
+/** Counts a wrong password; the fifth in a row locks password sign-in. */
+export function passwordFailed(state: State, areaCode: string, phone: string): void {
+  const key = phoneKey(areaCode, phone)
+  const failures = state.passwordFailures.get(key) ?? { count: 0, lockedUntil: 0 }
+  failures.count += 1
+  if (failures.count >= PASSWORD_MAX_FAILURES) {
+    failures.count = 0
+    failures.lockedUntil = Date.now() + PASSWORD_LOCK_MS
+  }
+  state.passwordFailures.set(key, failures)
+}
+
+export function passwordSucceeded(state: State, areaCode: string, phone: string): void {
+  state.passwordFailures.delete(phoneKey(areaCode, phone))
+}
+
+/** Ends every token of the account but `keep`. */
+export function endOtherTokens(state: State, accountId: number, keep: string | null): void {
+  for (const [token, owner] of state.tokens) if (owner === accountId && token !== keep) state.tokens.delete(token)
+}
+
 /** The last code sent to a phone for a purpose, whatever its area code, for the dev controls. */
 export function lastSmsCode(state: State, phone: string, type: string, areaCode?: string): SentSmsCode | null {
   let last: SentSmsCode | null = null

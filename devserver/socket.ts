@@ -1,6 +1,6 @@
 import type { RawData, WebSocket } from 'ws'
 import { findAccount, type State } from './state/state'
-import { keepMessage, takeKept } from './state/messages'
+import { acknowledge, firstCarriage, keepMessage, keptFor, markSent, type KeptEntry } from './state/messages'
 
 /** A socket frame: a JSON object with a `type`, sent as URI-encoded JSON text. */
 export type SocketFrame = { type?: unknown; ping?: unknown } & Record<string, unknown>
@@ -24,10 +24,15 @@ export interface SocketRegistry {
   send(connection: SocketConnection, frame: Record<string, unknown>): void
   /** Sends a server frame, with a `ping` of its own, to every connection signed in as `identity`. */
   sendTo(identity: string, frame: Record<string, unknown>): Delivery
-  /** As `sendTo`; an identity with no connection gets the frame kept for it (see `keepOffline`). */
+  /**
+   * As `sendTo`, for a notice or chat that must arrive: the frame is kept (see `outbox`) until
+   * a connection of the identity acknowledges it; `kept` tells that no connection took it now.
+   */
   deliver(identity: string, frame: Record<string, unknown>): Delivery
-  /** Where `deliver` puts a frame for an identity that is offline. */
-  keepOffline: ((identity: string, frame: Record<string, unknown>) => boolean) | null
+  /** Sends again what is kept for an identity and was not acknowledged in time, oldest first. */
+  resendKept(identity: string): number
+  /** Where `deliver` keeps frames until they are acknowledged; without one it only sends. */
+  outbox: Outbox | null
   signIn(connection: SocketConnection, identity: string): void
   signOut(connection: SocketConnection, identity: string): void
   /** The identities signed in on some connection, sorted. */
@@ -42,6 +47,15 @@ export interface SocketRegistry {
 }
 
 const ACKNOWLEDGED_LIMIT = 5000
+/** A client acknowledges within this time, or the frame counts as not received. */
+export const ACKNOWLEDGE_MS = 3000
+
+export interface Outbox {
+  keep(identity: string, frame: Record<string, unknown>): KeptEntry
+  sent(entry: KeptEntry, ping: number): void
+  acknowledged(ping: number): void
+  kept(identity: string): readonly KeptEntry[]
+}
 
 export function encodeFrame(frame: Record<string, unknown>): string {
   return encodeURIComponent(JSON.stringify(frame))
@@ -79,6 +93,7 @@ export function createSocketRegistry(): SocketRegistry {
       if (typeof frame.pong === 'number') {
         acknowledged.push(frame.pong)
         if (acknowledged.length > ACKNOWLEDGED_LIMIT) acknowledged.splice(0, acknowledged.length - ACKNOWLEDGED_LIMIT)
+        registry.outbox?.acknowledged(frame.pong)
       }
       return
     }
@@ -98,7 +113,7 @@ export function createSocketRegistry(): SocketRegistry {
 
   const registry: SocketRegistry = {
     connections,
-    keepOffline: null,
+    outbox: null,
     holdPongs: false,
     acknowledged,
     on(type, handler) {
@@ -126,9 +141,27 @@ export function createSocketRegistry(): SocketRegistry {
       return { sent: targets.length, kept: false, ping }
     },
     deliver(identity, frame) {
-      const delivery = registry.sendTo(identity, frame)
-      if (delivery.sent) return delivery
-      return { ...delivery, kept: registry.keepOffline?.(identity, frame) ?? false }
+      const outbox = registry.outbox
+      if (!outbox) return registry.sendTo(identity, frame)
+      const entry = outbox.keep(identity, frame)
+      const delivery = registry.sendTo(identity, entry.frame)
+      if (delivery.ping !== null) outbox.sent(entry, delivery.ping)
+      return { ...delivery, kept: delivery.sent === 0 }
+    },
+    resendKept(identity) {
+      const outbox = registry.outbox
+      if (!outbox) return 0
+      const now = Date.now()
+      let resent = 0
+      // A frame still inside its acknowledgement time on an open connection is left to it.
+      for (const entry of [...outbox.kept(identity)]) {
+        if (entry.ping !== null && now - entry.sentAt < ACKNOWLEDGE_MS) continue
+        const delivery = registry.sendTo(identity, entry.frame)
+        if (delivery.ping === null) break
+        outbox.sent(entry, delivery.ping)
+        resent += 1
+      }
+      return resent
     },
     signIn(connection, identity) {
       connection.identities.add(identity)
@@ -196,11 +229,19 @@ export const CHAT_LENGTH_LIMIT = 2000
  * that identity's own name and picture, and reaches the other side or waits for it.
  */
 export function installSocketHub(sockets: SocketRegistry, state: State): void {
-  sockets.keepOffline = (identity, frame) => keepMessage(state.messages, identity, frame)
+  sockets.outbox = {
+    keep: (identity, frame) => keepMessage(state.messages, identity, frame),
+    sent: (entry, ping) => markSent(state.messages, entry, ping),
+    acknowledged: (ping) => acknowledge(state.messages, ping),
+    kept: (identity) => keptFor(state.messages, identity)
+  }
 
   sockets.on('login', (connection, frame) => {
     const userId = identityId(frame.id, 'user')
-    if (userId && tokenOwner(state, frame.token) === userId) sockets.signIn(connection, frame.id as string)
+    if (!userId || tokenOwner(state, frame.token) !== userId) return
+    sockets.signIn(connection, frame.id as string)
+    // What was sent while the account was away, or went unacknowledged, comes now.
+    sockets.resendKept(frame.id as string)
   })
 
   sockets.on('logout', (connection, frame) => {
@@ -215,7 +256,7 @@ export function installSocketHub(sockets: SocketRegistry, state: State): void {
     const identity = frame.blogger as string
     sockets.signIn(connection, identity)
     // A creator has no offline batch: what reached it while away comes now.
-    for (const kept of takeKept(state.messages, identity)) sockets.sendTo(identity, kept)
+    sockets.resendKept(identity)
   })
 
   sockets.on('blogger-logout', (connection, frame) => {
@@ -230,6 +271,9 @@ export function installSocketHub(sockets: SocketRegistry, state: State): void {
     if (typeof frame.content !== 'string' || frame.content.trim() === '' || frame.content.length > CHAT_LENGTH_LIMIT) return
     const speaker = profileOf(state, sender)
     if (!speaker || !profileOf(state, receiver)) return
+    // A chat resent because its acknowledgement did not come carries the client id it had.
+    const localId = typeof frame.local_id === 'string' && frame.local_id !== '' && frame.local_id.length <= 100 ? frame.local_id : null
+    if (localId !== null && !firstCarriage(state.messages, sender, localId)) return
     sockets.deliver(receiver, {
       type: 'chat',
       chat_type: kindOf(sender),
@@ -239,7 +283,8 @@ export function installSocketHub(sockets: SocketRegistry, state: State): void {
       content: frame.content,
       chat_time: Math.floor(Date.now() / 1000),
       opposite_chat_type: kindOf(receiver),
-      opposite_chat_id: receiver
+      opposite_chat_id: receiver,
+      ...(localId !== null ? { local_id: localId } : {})
     })
   })
 }

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { SMS_CODE_MAX_FAILURES } from '../auth'
 import { useTestServer } from '../../tests/helpers/routeTestServer'
 
@@ -83,10 +83,15 @@ describe('text-message codes', () => {
   })
 
   it('keeps one code per phone and purpose: a new one replaces the old, other purposes stay apart', async () => {
-    const first = await codeFor('QUICK_LOGIN', TRAVELLER)
-    const reset = await codeFor('FOUND_PASSWORD', TRAVELLER)
-    let second = await codeFor('QUICK_LOGIN', TRAVELLER)
-    while (second === first) second = await codeFor('QUICK_LOGIN', TRAVELLER)
+    // the one-a-minute rule of a phone is not what this test is about
+    const another = (type: string) => {
+      t.server.state.codeRequests.clear()
+      return codeFor(type, TRAVELLER)
+    }
+    const first = await another('QUICK_LOGIN')
+    const reset = await another('FOUND_PASSWORD')
+    let second = await another('QUICK_LOGIN')
+    while (second === first) second = await another('QUICK_LOGIN')
     expect(await codeLogin({ phone: TRAVELLER, code: first })).toMatchObject({ message: '验证码错误' })
     // A code of another purpose is no sign-in code.
     expect(await codeLogin({ phone: TRAVELLER, code: reset })).toMatchObject({ message: '验证码错误' })
@@ -340,5 +345,45 @@ describe('messaging-app sign-in', () => {
       expect(await bind(await authorize())).toMatchObject({ code: 401 })
       expect(await api('GET', '/app/auth/wechat-client-signature/is-bind')).toMatchObject({ code: 401 })
     })
+  })
+})
+
+describe('guards of an account', () => {
+  afterEach(() => vi.useRealTimers())
+  const askCode = (phone = TRAVELLER, type = 'QUICK_LOGIN') => api('POST', '/api/send/sms', { type, area_code: '86', phone })
+
+  it('refuse a code for a phone within 60 s of the last one, whatever the purpose, and above 10 an hour', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2026, 4, 1, 2, 0, 0) })
+    expect(await askCode()).toMatchObject({ code: 200 })
+    vi.advanceTimersByTime(59_000)
+    expect(await askCode(TRAVELLER, 'FOUND_PASSWORD')).toEqual({ code: 429, message: '验证码发送过于频繁，请1秒后再试', data: null })
+    // another phone is not held back
+    expect(await askCode(EXPERT)).toMatchObject({ code: 200 })
+    for (let sent = 2; sent <= 10; sent++) {
+      vi.advanceTimersByTime(61_000)
+      expect(await askCode()).toMatchObject({ code: 200 })
+    }
+    vi.advanceTimersByTime(61_000)
+    expect(await askCode()).toEqual({ code: 429, message: '验证码发送次数过多，请一小时后再试', data: null })
+    // an hour after the first, one more may go
+    vi.advanceTimersByTime(60 * 60 * 1000 - 10 * 61_000 + 1000)
+    expect(await askCode()).toMatchObject({ code: 200 })
+  })
+
+  it('lock password sign-in for 15 minutes after five wrong passwords in a row, also for the right one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.UTC(2026, 4, 1, 2, 0, 0) })
+    for (let wrong = 1; wrong <= 4; wrong++) expect(await passwordLogin({ phone: TRAVELLER, password: 'wrong123' })).toMatchObject({ message: '密码错误' })
+    expect(await passwordLogin({ phone: TRAVELLER, password: 'wrong123' })).toMatchObject({ message: '密码错误次数过多，请15分钟后再试或使用验证码登录' })
+    expect(await passwordLogin({ phone: TRAVELLER, password: 'traveller123' })).toEqual({ code: 429, message: '密码错误次数过多，请15分钟后再试或使用验证码登录', data: null })
+    // a code still signs in
+    expect(await codeLogin({ phone: TRAVELLER, code: await codeFor('QUICK_LOGIN', TRAVELLER) })).toMatchObject({ code: 200 })
+    vi.advanceTimersByTime(15 * 60 * 1000)
+    expect(await passwordLogin({ phone: TRAVELLER, password: 'traveller123' })).toMatchObject({ code: 200 })
+  })
+
+  it('count wrong passwords in a row only: a right one starts the count again', async () => {
+    for (let wrong = 1; wrong <= 4; wrong++) await passwordLogin({ phone: TRAVELLER, password: 'wrong123' })
+    expect(await passwordLogin({ phone: TRAVELLER, password: 'traveller123' })).toMatchObject({ code: 200 })
+    for (let wrong = 1; wrong <= 4; wrong++) expect(await passwordLogin({ phone: TRAVELLER, password: 'wrong123' })).toMatchObject({ message: '密码错误' })
   })
 })

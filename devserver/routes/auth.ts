@@ -8,6 +8,10 @@ import {
   messagingGrant,
   phoneProblem,
   sendSmsCode,
+  takeCodeRequest,
+  passwordLock,
+  passwordFailed,
+  passwordSucceeded,
   signIn,
   spendMessagingGrant,
   takeSmsCode,
@@ -111,6 +115,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
         break
       }
     }
+    const tooOften = takeCodeRequest(state, area_code, phone)
+    if (tooOften) return fail(429, tooOften)
     sendSmsCode(state, type, area_code, phone)
     return ok(null, '验证码已发送')
   })
@@ -123,7 +129,13 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (password === '') return fail(400, '密码不能为空')
     const account = findAccountByPhone(state, area_code, phone)
     if (!account) return fail(400, '该手机号未注册')
-    if (!checkPassword(account.password, password)) return fail(400, '密码错误')
+    const locked = passwordLock(state, area_code, phone)
+    if (locked) return fail(429, locked)
+    if (!checkPassword(account.password, password)) {
+      passwordFailed(state, area_code, phone)
+      return fail(400, passwordLock(state, area_code, phone) ?? '密码错误')
+    }
+    passwordSucceeded(state, area_code, phone)
     return ok(signIn(state, account), '登录成功')
   })
 

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
-import { areaCodeField, issueMessagingGrant, lastSmsCode, signIn, textField } from '../auth'
+import { areaCodeField, codeRequestCount, issueMessagingGrant, lastSmsCode, signIn, textField } from '../auth'
 import { createDevControls, isApiPath, type RouteContext } from '../context'
 import { bodyFields, fail, ok } from '../reply'
 
@@ -69,10 +69,17 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     const sent = lastSmsCode(ctx.state, phone, type, areaCodeField(fields.area_code) || undefined)
     if (!sent) return reply.code(404).send(fail(404, `没有发给 ${phone || '(空)'} 的 ${type || '(空)'} 验证码`))
     const { code, area_code, sentAt, expiresAt } = sent
-    return ok({ code, type, area_code, phone, sent_at: sentAt, expires_at: expiresAt })
+    return ok({ code, type, area_code, phone, sent_at: sentAt, expires_at: expiresAt, requests: codeRequestCount(ctx.state, area_code, phone) })
   }
   app.get('/__dev/sms-code', async (request, reply) => smsCode((request.query ?? {}) as Record<string, unknown>, reply))
   app.post('/__dev/sms-code', async (request, reply) => smsCode(bodyFields(request), reply))
+
+  // Forgets when codes were sent, so a journey that waits on a mocked clock may ask again at
+  // once; the one-a-minute and ten-an-hour rules of a phone hold otherwise.
+  app.post('/__dev/forget-code-requests', async () => {
+    ctx.state.codeRequests.clear()
+    return ok(null)
+  })
 
   // Signs an account in without its password: exactly what the password sign-in answers.
   app.post('/__dev/sign-in', async (request, reply) => {

@@ -97,7 +97,7 @@ describe('chats', () => {
     await traveller.send(chat('user-1', 'blogger-101', '你好，想约个向导'))
     await until(() => creator.pushed().length === 1)
     const [frame] = creator.pushed()
-    expect(Object.keys(frame)).toEqual(['type', 'ping', 'chat_type', 'chat_id', 'avatar', 'nickname', 'content', 'chat_time', 'opposite_chat_type', 'opposite_chat_id'])
+    expect(Object.keys(frame)).toEqual(['type', 'ping', 'chat_type', 'chat_id', 'avatar', 'nickname', 'content', 'chat_time', 'opposite_chat_type', 'opposite_chat_id', 'message_id'])
     expect(frame).toMatchObject({ type: 'chat', chat_type: 'user', chat_id: 'user-1', nickname: '行者小李', content: '你好，想约个向导', opposite_chat_type: 'blogger', opposite_chat_id: 'blogger-101' })
     expect(frame.avatar).not.toBe('claimed.png')
     expect(frame.chat_time).toBeGreaterThanOrEqual(before)
@@ -116,7 +116,9 @@ describe('chats', () => {
     await client.send(chat('user-1', 'user-3', '这条能到'))
     await until(() => other.pushed().length > 0)
     expect(other.pushed().map((pushed) => pushed.content)).toEqual(['这条能到'])
-    expect(test.server.state.messages.kept.size).toBe(0)
+    // only the good chat waits for its acknowledgement
+    expect([...test.server.state.messages.kept.keys()]).toEqual(['user-3'])
+    expect(test.server.state.messages.kept.get('user-3')!.map((entry) => entry.frame.content)).toEqual(['这条能到'])
   })
 
   it('wait for a traveller who is offline and are handed over once, by GET "/app/message"', async () => {
@@ -145,6 +147,50 @@ describe('chats', () => {
     const { client: creator } = await signedIn(CREATOR, true)
     await until(() => creator.pushed().length === 1)
     expect(creator.pushed()[0]).toMatchObject({ chat_id: 'user-1', content: '在吗', opposite_chat_id: 'blogger-102' })
+  })
+})
+
+describe('delivery until acknowledged', () => {
+  const notice = (title: string) => ({ type: 'sys-notice', title, notice_type: 'success', specific_time: 1, content: '' })
+  const ack = (client: Awaited<ReturnType<typeof connect>>, frame: any) => client.socket.send(encodeFrame({ type: 'pong', pong: frame.ping }))
+
+  it('sends an unacknowledged notice again, in order, on each next sign-in of its identity until one acknowledges it', async () => {
+    const first = (await signedIn(TRAVELLER)).client
+    await test.api('POST', '/__dev/socket/push', { identity: 'user-1', frames: [notice('一'), notice('二')] })
+    await until(() => first.pushed().length === 2)
+    const ids = first.pushed().map((frame) => frame.message_id)
+    expect(new Set(ids).size).toBe(2)
+    first.socket.terminate()
+    // the second connection signs in after the 3 s acknowledgement time
+    await new Promise((resolve) => setTimeout(resolve, 3100))
+    const second = (await signedIn(TRAVELLER)).client
+    await until(() => second.pushed().length === 2)
+    expect(second.pushed().map((frame) => [frame.title, frame.message_id])).toEqual([
+      ['一', ids[0]],
+      ['二', ids[1]]
+    ])
+    ack(second, second.pushed()[0])
+    await until(() => test.server.state.messages.kept.get('user-1')?.length === 1)
+    second.socket.terminate()
+    await new Promise((resolve) => setTimeout(resolve, 3100))
+    const third = (await signedIn(TRAVELLER)).client
+    await until(() => third.pushed().length === 1)
+    expect(third.pushed()[0]).toMatchObject({ title: '二', message_id: ids[1] })
+    ack(third, third.pushed()[0])
+    await until(() => !test.server.state.messages.kept.has('user-1'))
+  }, 15000)
+
+  it('carries a chat resent with the same client id once, and acknowledges both', async () => {
+    const { client: traveller } = await signedIn(TRAVELLER)
+    const { client: other } = await signedIn(CREATOR)
+    await traveller.send({ ...chat('user-1', 'user-3', '只到一次'), local_id: 'abc-1' })
+    await traveller.send({ ...chat('user-1', 'user-3', '只到一次'), local_id: 'abc-1' })
+    await traveller.send({ ...chat('user-1', 'user-3', '另一条'), local_id: 'abc-2' })
+    await until(() => other.pushed().length === 2)
+    expect(other.pushed().map((frame) => [frame.content, frame.local_id])).toEqual([
+      ['只到一次', 'abc-1'],
+      ['另一条', 'abc-2']
+    ])
   })
 })
 
@@ -208,7 +254,7 @@ describe('the socket controls', () => {
     client.socket.send(encodeFrame({ type: 'pong', pong: frame.ping }))
     let data: any = null
     await until(async () => (data = (await test.api('GET', '/__dev/socket/identities')).data).acknowledged.includes(frame.ping))
-    expect(data).toMatchObject({ identities: ['user-1'], acknowledged: [frame.ping] })
+    expect(data).toMatchObject({ identities: ['user-1'], acknowledged: expect.arrayContaining([frame.ping]) })
   })
 
   it('hold back acknowledgements while asked to', async () => {

@@ -15,7 +15,7 @@ const { api, tokenOf } = testServer
 
 const today = () => dayText(Math.floor(Date.now() / 1000))
 const inDays = (days: number) => dayText(Math.floor(Date.now() / 1000) + days * DAY)
-const keptFor = (identity: string) => testServer.server.state.messages.kept.get(identity) ?? []
+const keptFor = (identity: string) => (testServer.server.state.messages.kept.get(identity) ?? []).map((entry) => entry.frame)
 
 async function book(token: string, change: Record<string, unknown> = {}) {
   const product = (await api('GET', '/app/trip/202')).data

@@ -148,12 +148,16 @@ describe('password change', () => {
     api('PUT', '/api/account/modifyPassword', { old_password: 'traveller123', new_password: 'better456', new_password_confirm: 'better456', ...fields }, token)
   const signIn = (password: string) => api('POST', '/api/auth/login', { type: 'password', area_code: '86', phone: TRAVELLER, code: '', password })
 
-  it('changes the password and keeps the session', async () => {
+  it('changes the password, keeps this session and ends the account\'s other ones', async () => {
+    const elsewhere = await tokenOf(TRAVELLER)
     const token = await tokenOf(TRAVELLER)
+    const otherAccount = await tokenOf('13800000002')
     expect(await change({}, token)).toMatchObject({ code: 200, message: '修改成功' })
     expect(await signIn('traveller123')).toMatchObject({ message: '密码错误' })
     expect(await signIn('better456')).toMatchObject({ code: 200 })
     expect((await api('GET', '/app/user/profile', undefined, token)).code).toBe(200)
+    expect((await api('GET', '/app/user/profile', undefined, elsewhere)).code).toBe(401)
+    expect((await api('GET', '/app/user/profile', undefined, otherAccount)).code).toBe(200)
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import { textField } from '../auth'
+import { bearerToken, endOtherTokens, textField } from '../auth'
 import type { UserProfile } from '../../src/records/account'
 import type { RouteContext } from '../context'
 import { bodyFields, fail, ok } from '../reply'
@@ -150,6 +150,8 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
     if (!checkPassword(account.password, oldPassword)) return fail(400, '原密码错误')
     if (oldPassword === newPassword) return fail(400, '新密码不能与原密码相同')
     account.password = hashPassword(newPassword)
+    // Whoever signed in elsewhere with the old password is signed out; this phone stays in.
+    endOtherTokens(ctx.state, account.id, bearerToken(request))
     return ok(null, '修改成功')
   })
 

@@ -1,34 +1,106 @@
 import type { OfflineBatch, OfflineChat } from '../../src/records/chat'
 
-// Notices and chats kept for identities that were offline when they were sent. A traveller's
-// are handed over by GET "/app/message"; a creator's go out when it next signs in.
+// Every notice and chat sent to an identity stays here until one of its connections has
+// acknowledged it, or GET "/app/message" has handed it over: a frame that was pushed into a
+// closing socket is sent again on that identity's next sign-in. A frame keeps its record id
+// (`message_id`) however often it goes out, so the app stores it once.
 export type KeptFrame = Record<string, unknown>
 
+export interface KeptEntry {
+  identity: string
+  frame: KeptFrame
+  /** The `ping` of its latest sending, null while it has not gone out. */
+  ping: number | null
+  sentAt: number
+}
+
 export interface MessageState {
-  kept: Map<string, KeptFrame[]>
+  kept: Map<string, KeptEntry[]>
+  /** The kept entry each `ping` still waiting for its acknowledgement went out with. */
+  byPing: Map<number, KeptEntry>
+  /** Chats already carried, by sender and client id, so a resent chat reaches its receiver once. */
+  carriedChats: Set<string>
+  nextId: number
 }
 
 /** Frames kept per identity; past it the oldest give way. */
 export const KEPT_LIMIT = 5000
+/** Client ids remembered; past it the oldest are forgotten. */
+export const CARRIED_CHATS_LIMIT = 20_000
+
+// Record ids of one run of the server differ from those of any run before, so a restarted
+// server never hands out an id that an app already holds for another record.
+const RUN = Date.now().toString(36)
 
 export function createMessageState(): MessageState {
-  return { kept: new Map() }
+  return { kept: new Map(), byPing: new Map(), carriedChats: new Set(), nextId: 0 }
 }
 
-export function keepMessage(messages: MessageState, identity: string, frame: KeptFrame): boolean {
-  const { ping: _ping, ...kept } = frame
+const isRecordId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '' && value.length <= 100) || (typeof value === 'number' && Number.isFinite(value))
+
+/** Keeps a frame for an identity until it is acknowledged; it gets a record id unless it has one. */
+export function keepMessage(messages: MessageState, identity: string, frame: KeptFrame): KeptEntry {
+  const { ping: _ping, ...fields } = frame
+  if (!isRecordId(fields.message_id)) {
+    messages.nextId += 1
+    fields.message_id = `${RUN}-${messages.nextId}`
+  }
+  const entry: KeptEntry = { identity, frame: fields, ping: null, sentAt: 0 }
   const list = messages.kept.get(identity) ?? []
-  list.push(kept)
-  if (list.length > KEPT_LIMIT) list.splice(0, list.length - KEPT_LIMIT)
+  list.push(entry)
+  if (list.length > KEPT_LIMIT) for (const dropped of list.splice(0, list.length - KEPT_LIMIT)) forgetPing(messages, dropped)
   messages.kept.set(identity, list)
-  return true
+  return entry
+}
+
+function forgetPing(messages: MessageState, entry: KeptEntry): void {
+  if (entry.ping !== null && messages.byPing.get(entry.ping) === entry) messages.byPing.delete(entry.ping)
+}
+
+/** Notes that a kept frame went out with `ping`. */
+export function markSent(messages: MessageState, entry: KeptEntry, ping: number): void {
+  forgetPing(messages, entry)
+  entry.ping = ping
+  entry.sentAt = Date.now()
+  messages.byPing.set(ping, entry)
+}
+
+/** An acknowledgement: the frame that went out with `ping` is delivered and no longer kept. */
+export function acknowledge(messages: MessageState, ping: number): void {
+  const entry = messages.byPing.get(ping)
+  if (!entry) return
+  messages.byPing.delete(ping)
+  const list = messages.kept.get(entry.identity)
+  const at = list ? list.indexOf(entry) : -1
+  if (!list || at === -1) return
+  list.splice(at, 1)
+  if (!list.length) messages.kept.delete(entry.identity)
+}
+
+/** The entries kept for an identity, oldest first (still kept). */
+export function keptFor(messages: MessageState, identity: string): readonly KeptEntry[] {
+  return messages.kept.get(identity) ?? []
 }
 
 /** The frames kept for an identity, oldest first; they are no longer kept afterwards. */
 export function takeKept(messages: MessageState, identity: string): KeptFrame[] {
   const list = messages.kept.get(identity) ?? []
   messages.kept.delete(identity)
-  return list
+  for (const entry of list) forgetPing(messages, entry)
+  return list.map((entry) => entry.frame)
+}
+
+/** True the first time a sender's chat with this client id is seen. */
+export function firstCarriage(messages: MessageState, sender: string, localId: string): boolean {
+  const key = `${sender}\n${localId}`
+  if (messages.carriedChats.has(key)) return false
+  messages.carriedChats.add(key)
+  if (messages.carriedChats.size > CARRIED_CHATS_LIMIT) {
+    const oldest = messages.carriedChats.values().next().value
+    if (oldest !== undefined) messages.carriedChats.delete(oldest)
+  }
+  return true
 }
 
 // The app shows the platform's times in Beijing time.
@@ -50,6 +122,8 @@ export function fullTime(value: unknown): string {
   return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}`
 }
 
+const recordId = (frame: KeptFrame): { message_id?: string | number } => (isRecordId(frame.message_id) ? { message_id: frame.message_id } : {})
+
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /**
@@ -63,6 +137,7 @@ export function offlineBatch(frames: readonly KeptFrame[]): OfflineBatch {
     switch (frame.type) {
       case 'sys-notice':
         batch.sysNotices.unshift({
+          ...recordId(frame),
           unread: true,
           title: text(frame.title),
           type: text(frame.notice_type),
@@ -73,6 +148,7 @@ export function offlineBatch(frames: readonly KeptFrame[]): OfflineBatch {
         break
       case 'order':
         batch.orders.unshift({
+          ...recordId(frame),
           unread: true,
           order_id: frame.order_id ?? '',
           title: text(frame.title),
@@ -87,6 +163,7 @@ export function offlineBatch(frames: readonly KeptFrame[]): OfflineBatch {
         break
       case 'comment':
         batch.comments.unshift({
+          ...recordId(frame),
           unread: true,
           main_type: text(frame.main_type),
           main_id: frame.main_id ?? '',
@@ -99,6 +176,7 @@ export function offlineBatch(frames: readonly KeptFrame[]): OfflineBatch {
         break
       case 'follow':
         batch.follows.unshift({
+          ...recordId(frame),
           unread: true,
           user_id: frame.follow_user_id ?? '',
           avatar: text(frame.avatar),
@@ -127,7 +205,15 @@ export function offlineBatch(frames: readonly KeptFrame[]): OfflineBatch {
         chat.newest = text(frame.content)
         chat.when = chatTime
         chat.unread += 1
-        chat.contents.push({ opposite: true, chat_time_text: '', chat_time: chatTime, avatar: text(frame.avatar), content: text(frame.content) })
+        chat.contents.push({
+          opposite: true,
+          chat_time_text: '',
+          chat_time: chatTime,
+          avatar: text(frame.avatar),
+          content: text(frame.content),
+          ...recordId(frame),
+          ...(typeof frame.local_id === 'string' ? { local_id: frame.local_id } : {})
+        })
         // The chat with the latest message goes last: the app puts each batch chat first in turn.
         chats.delete(chatId)
         chats.set(chatId, chat)

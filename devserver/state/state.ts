@@ -47,6 +47,12 @@ export interface State {
   messagingGrants: Map<string, MessagingGrant>
   /** Account id → until when its proof of the current phone (for a phone change) holds. */
   phoneChecks: Map<number, number>
+  /** "area code|phone" → when codes were sent to it within the last hour, oldest first. */
+  codeRequests: Map<string, number[]>
+  /** "area code|phone" → code requests that reached the server, refused ones too (for the dev controls). */
+  codeAsks: Map<string, number>
+  /** "area code|phone" → wrong passwords in a row, and until when password sign-in is locked. */
+  passwordFailures: Map<string, { count: number; lockedUntil: number }>
   places: PlaceState
   messages: MessageState
   trips: TripState
@@ -94,6 +100,9 @@ export function createState(seed: Seed = defaultSeed()): State {
     smsCodes: new Map(),
     messagingGrants: new Map(),
     phoneChecks: new Map(),
+    codeRequests: new Map(),
+    codeAsks: new Map(),
+    passwordFailures: new Map(),
     places: createPlaceState(),
     messages: createMessageState(),
     trips,

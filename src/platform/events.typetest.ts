@@ -23,6 +23,6 @@ export function eventMistakes(): void {
   // What is right compiles.
   events.emit('login-socket', 'user-1')
   events.emit('changeCity', '上海', 1)
-  events.once('chat-message-failed', ({ reason }) => reason satisfies 'offline' | 'unacknowledged' | 'dropped')
+  events.once('chat-message-failed', ({ reason }) => reason satisfies 'offline' | 'unconfirmed' | 'unacknowledged' | 'dropped')
   events.off('heartbeat')
 }

@@ -1,4 +1,4 @@
-import type { CommentNotice, FollowNotice, OrderNotice, SysNotice } from './notice'
+import type { CommentNotice, FollowNotice, OrderNotice, RecordId, SysNotice } from './notice'
 
 // Chats kept on the phone, and the batch of what the server kept while the app was away.
 
@@ -11,8 +11,13 @@ export interface ChatContent {
   chat_time: number
   avatar: string
   content: string
-  /** The sending page's own id of an outgoing message (see the "chat-message" event). */
+  /**
+   * The sender's own id of the message (its client id): it travels with the chat frame, so a
+   * resent copy is known for the same message by the server and by the receiver.
+   */
   local_id?: string
+  /** The server's record id of a received message. */
+  message_id?: RecordId
 }
 
 /** One chat with one other socket identity. */

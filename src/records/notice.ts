@@ -1,6 +1,13 @@
 // The four kinds of notice that the message stores keep and the notice pages show.
 
-export interface SysNotice {
+/** The server's id of one notice or chat message: a redelivered copy carries the same one. */
+export type RecordId = string | number
+
+interface Identified {
+  message_id?: RecordId
+}
+
+export interface SysNotice extends Identified {
   unread: boolean
   title: string
   /** "success", "warning" or "error": the colour of the title. */
@@ -11,7 +18,7 @@ export interface SysNotice {
   resource_id: unknown
 }
 
-export interface OrderNotice {
+export interface OrderNotice extends Identified {
   unread: boolean
   order_id: unknown
   title: string
@@ -25,7 +32,7 @@ export interface OrderNotice {
   service_phone: string
 }
 
-export interface CommentNotice {
+export interface CommentNotice extends Identified {
   unread: boolean
   main_type: string
   main_id: unknown
@@ -36,7 +43,7 @@ export interface CommentNotice {
   comment_time: unknown
 }
 
-export interface FollowNotice {
+export interface FollowNotice extends Identified {
   unread: boolean
   user_id: unknown
   avatar: string

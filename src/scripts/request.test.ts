@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { fakeFeedback, fakeHttp } from '../../tests/helpers/platformFakes'
-import request, { pathId } from './request'
+import request, { failureNotice, failureText, pathId } from './request'
 import store, { resetStore } from '@/store'
 import type { TransportFailure } from '@/platform/http'
 
@@ -49,5 +49,30 @@ describe('request', () => {
   it('encodes ids joined into a path', () => {
     expect('/app/trip/order/' + pathId('12/../x?y#z')).toBe('/app/trip/order/12%2F..%2Fx%3Fy%23z')
     expect(pathId(42)).toBe('42')
+  })
+})
+
+describe('the failure text of a request', () => {
+  const transport: TransportFailure = { errMsg: 'request:fail timeout', transport: true }
+  it.each([
+    ['the server\'s message', { code: 422, message: '原密码错误', data: null }, '原密码错误', '原密码错误'],
+    ['a reply without a message', { code: 500, data: null }, '服务繁忙，请稍后重试', '服务繁忙，请稍后重试'],
+    ['a blank message', { code: 500, message: '  ' }, '服务繁忙，请稍后重试', '服务繁忙，请稍后重试'],
+    ['a message that is no text', { code: 500, message: { text: 'x' } }, '服务繁忙，请稍后重试', '服务繁忙，请稍后重试'],
+    ['an HTML error page', '<html><body>502 Bad Gateway</body></html>', '服务繁忙，请稍后重试', '服务繁忙，请稍后重试'],
+    ['an empty body', '', '服务繁忙，请稍后重试', '服务繁忙，请稍后重试'],
+    ['nothing at all', null, '服务繁忙，请稍后重试', '服务繁忙，请稍后重试'],
+    ['a transport failure', transport, '网络错误', '']
+  ])('for %s is %j, and a page adds %j', (_case, failure, text, notice) => {
+    expect(failureText(failure)).toBe(text)
+    expect(failureNotice(failure)).toBe(notice)
+  })
+
+  it('reaches a page through a real reply that is not JSON', async () => {
+    resetStore()
+    fakeFeedback()
+    fakeHttp(() => ({ statusCode: 500, data: '<html>Internal Server Error</html>' }))
+    const failure = await request.put('/app/user/profile', { name: '新名字' }).catch((reason: unknown) => reason)
+    expect(failureText(failure)).toBe('服务繁忙，请稍后重试')
   })
 })

@@ -26,6 +26,28 @@ export function pathId(id: string | number): string {
   return encodeURIComponent(String(id))
 }
 
+export const NETWORK_ERROR_TEXT = '网络错误'
+export const BUSY_TEXT = '服务繁忙，请稍后重试'
+
+/**
+ * Why a call failed, in words for the person: the server's `message` when its reply has one,
+ * "网络错误" when no answer came, and "服务繁忙，请稍后重试" for a reply that says nothing usable
+ * (a 500 page, a proxy's HTML, JSON without a message).
+ */
+export function failureText(failure: unknown): string {
+  if (isTransportFailure(failure)) return NETWORK_ERROR_TEXT
+  if (typeof failure === 'object' && failure !== null) {
+    const { message } = failure as { message?: unknown }
+    if (typeof message === 'string' && message.trim() !== '') return message
+  }
+  return BUSY_TEXT
+}
+
+/** The text a page adds for a failure: as `failureText`, but nothing for a transport failure, whose toast this layer has shown. */
+export function failureNotice(failure: unknown): string {
+  return isTransportFailure(failure) ? '' : failureText(failure)
+}
+
 function isSuccess(body: unknown): body is ApiReply {
   if (typeof body !== 'object' || body === null) return false
   const { code } = body as { code?: unknown }
@@ -45,7 +67,7 @@ async function send<T>(method: Method, path: string, data: Data = {}): Promise<A
       timeout: appConfig.networkTimeout.request
     })
   } catch (failure) {
-    feedback.showToast({ title: '网络错误', icon: 'none', duration: 1000 })
+    feedback.showToast({ title: NETWORK_ERROR_TEXT, icon: 'none', duration: 1000 })
     throw failure
   }
   if (isSuccess(response.data)) return response.data as ApiReply<T>

@@ -27,11 +27,11 @@ describe('storage', () => {
 })
 
 describe('persisted modules', () => {
-  it('replace their data whole on init, keeping a field absent that the stored copy lacks', async () => {
+  it('replace their data on init, with the defaults for a field that the stored copy lacks', async () => {
     resetStore()
     fakeKv({ 'kestova-app-addChat': '{"key":"北京","users":[]}' })
     await store.dispatch('addChat/init')
-    expect(store.state.addChat.data).toEqual({ key: '北京', users: [] })
+    expect(store.state.addChat.data).toEqual({ key: '北京', page: 1, fill: 0, users: [] })
   })
 
   it('keep their defaults when init fails', async () => {

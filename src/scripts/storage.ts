@@ -17,3 +17,10 @@ const storage = {
 }
 
 export default storage
+
+/** True for a write refused because the storage is full. */
+export function isStorageFull(error: unknown): boolean {
+  if (error === null || typeof error !== 'object') return false
+  const { name, message, code } = error as { name?: unknown; message?: unknown; code?: unknown }
+  return name === 'QuotaExceededError' || name === 'NS_ERROR_DOM_QUOTA_REACHED' || code === 22 || (typeof message === 'string' && /quota|storage is full|disk full/i.test(message))
+}

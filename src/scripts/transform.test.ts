@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import transform, { SERVICE_PHONE } from './transform'
+import transform, { SERVICE_PHONE, TEXT_LIMIT } from './transform'
 
 const NOW = new Date('2026-05-01T10:00:00')
 const seconds = (date: Date) => Math.floor(date.getTime() / 1000)
@@ -84,4 +84,50 @@ describe('records from socket frames', () => {
       expect(transform.receiveSysNoticeData({ specific_time: 'soon' }).specific_time).toBe('')
     }
   )
+})
+
+describe('malformed frames', () => {
+  // 4,000 levels of nesting: JSON text of about 8 KB that no record may hold
+  const deep = JSON.parse('{"a":'.repeat(4000) + '1' + '}'.repeat(4000))
+  const huge = '长'.repeat(TEXT_LIMIT + 10)
+  const hostile = JSON.parse('{"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}},"title":"正常"}')
+
+  const builders = [
+    ['receiveSysNoticeData', { resource_id: deep, title: deep, content: huge }, { resource_id: '', title: '' }],
+    ['receiveOrderData', { order_id: deep, human_number: [2], title: 7, contact_phone: { n: 1 } }, { order_id: '', human_number: '', title: '7', contact_phone: '' }],
+    ['receiveCommentData', { main_id: deep, comment_time: { at: 1 }, nickname: null, content: huge }, { main_id: '', comment_time: '', nickname: '' }],
+    ['receiveFollowData', { follow_user_id: deep, is_follow: 'no', avatar: ['x'] }, { user_id: '', is_follow: false, avatar: '' }],
+    ['receiveChatData', { chat_id: deep, content: huge, avatar: NaN, local_id: deep, message_id: { id: 1 } }, { chat_id: '', avatar: '' }]
+  ] as const
+
+  it.each(builders)('%s keeps only fields of the declared types, each a text or a number', (builder, frame, expected) => {
+    const record = transform[builder](frame) as unknown as Record<string, unknown>
+    expect(record).toMatchObject(expected)
+    // whatever came in, the record is plain data that saves and reads back as it is
+    expect(JSON.parse(JSON.stringify(record))).toEqual(record)
+    for (const value of Object.values(record)) expect(['string', 'number', 'boolean', 'object']).toContain(typeof value)
+    if (builder === 'receiveChatData') expect(Object.keys((record.contents as object[])[0])).not.toContain('local_id')
+  })
+
+  it.each(['receiveSysNoticeData', 'receiveCommentData', 'receiveChatData'] as const)('%s cuts a text over 64 KB', (builder) => {
+    const record = transform[builder]({ content: huge }) as unknown as { content?: string; newest?: string }
+    expect((record.content ?? record.newest)!.length).toBe(TEXT_LIMIT)
+  })
+
+  it.each(['receiveSysNoticeData', 'receiveOrderData', 'receiveCommentData', 'receiveFollowData', 'receiveChatData'] as const)(
+    '%s copies no prototype key and no field it does not declare',
+    (builder) => {
+      const record = transform[builder]({ ...hostile, extra: 'x' }) as unknown as Record<string, unknown>
+      expect(Object.keys(record)).not.toContain('extra')
+      expect(Object.getPrototypeOf(record)).toBe(Object.prototype)
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined()
+    }
+  )
+
+  it('keeps a sane record id and client id, and drops others', () => {
+    expect(transform.receiveSysNoticeData({ message_id: 'r-1' }).message_id).toBe('r-1')
+    expect(transform.receiveSysNoticeData({ message_id: 7 }).message_id).toBe(7)
+    expect(transform.receiveSysNoticeData({ message_id: 'x'.repeat(500) })).not.toHaveProperty('message_id')
+    expect(transform.receiveChatData({ chat_id: 'user-2', local_id: 'abc', message_id: 'r-2' }).contents[0]).toMatchObject({ local_id: 'abc', message_id: 'r-2' })
+  })
 })

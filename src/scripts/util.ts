@@ -6,6 +6,7 @@ import { getApp } from '@/platform/app'
 import { route, url } from '@/routes'
 import { messageTabBarBadge } from '@/store'
 import { loginSocket, logoutSocket } from './socketSession'
+import { failureNotice } from './request'
 import money from './money'
 import { getTime, getTimeText, computeTimeText, _fillZero, _getString } from './timeText'
 
@@ -56,6 +57,11 @@ const util = {
     const message = String(text).trim()
     if (!message || message === 'undefined' || message === 'null') return
     feedback.showToast({ title: message, icon: 'none', duration: 1000 })
+  },
+
+  /** The toast of a failed request: the server's message, or "服务繁忙，请稍后重试"; nothing more for a transport failure, already told. */
+  fail(failure: unknown): void {
+    util.error(failureNotice(failure))
   },
 
   success(text: string): void {

@@ -212,14 +212,14 @@ describe('chat frames', () => {
     opposite_chat_id: 'blogger-101'
   }
 
-  it('lay the payload after type and ping, keep the page\'s id to itself, and report the acknowledgement', async () => {
+  it('lay the payload after type and ping, carry the page\'s id on the wire, and report the acknowledgement', async () => {
     const { fake, events, listen, heard } = await startTransport()
     listen('chat-message-sent', 'chat-message-failed')
     fake.last.open()
     events.emit('chat-message', { ...payload, local_id: 'm1' })
     const [frame] = fake.last.sent
-    expect(Object.keys(frame)).toEqual(['type', 'ping', ...Object.keys(payload)])
-    expect(frame).toMatchObject({ type: 'chat', ...payload })
+    expect(Object.keys(frame)).toEqual(['type', 'ping', ...Object.keys(payload), 'local_id'])
+    expect(frame).toMatchObject({ type: 'chat', ...payload, local_id: 'm1' })
     expect(heard).toEqual([])
     fake.last.acknowledge()
     expect(heard).toEqual([['chat-message-sent', { local_id: 'm1' }]])
@@ -228,13 +228,28 @@ describe('chat frames', () => {
   it.each([
     ['no acknowledgement within 3 s', (fake: ReturnType<typeof fakeSocket>) => vi.advanceTimersByTime(3000) && fake],
     ['the connection closing first', (fake: ReturnType<typeof fakeSocket>) => fake.last.close()]
-  ])('report a failure on %s, and are not sent again', async (_case, fail) => {
+  ])('on %s, are reported not confirmed and sent once more, in order, with the same id on the next connection', async (_case, fail) => {
     const { fake, events, listen, heard } = await startTransport()
     listen('chat-message-sent', 'chat-message-failed')
     fake.last.open()
-    events.emit('chat-message', { ...payload, local_id: 'm2' })
+    events.emit('chat-message', { ...payload, content: '一', local_id: 'm2' })
+    events.emit('chat-message', { ...payload, content: '二', local_id: 'm3' })
     fail(fake)
-    expect(heard).toEqual([['chat-message-failed', { local_id: 'm2', reason: 'unacknowledged' }]])
+    expect(heard).toEqual([
+      ['chat-message-failed', { local_id: 'm2', reason: 'unconfirmed' }],
+      ['chat-message-failed', { local_id: 'm3', reason: 'unconfirmed' }]
+    ])
+    vi.advanceTimersByTime(3000)
+    fake.last.open()
+    expect(fake.last.sent.map((frame) => [frame.content, frame.local_id])).toEqual([
+      ['一', 'm2'],
+      ['二', 'm3']
+    ])
+    fake.last.receive({ type: 'pong', pong: fake.last.sent[0].ping })
+    expect(heard.at(-1)).toEqual(['chat-message-sent', { local_id: 'm2' }])
+    // the second sending of "二" goes unacknowledged too: left as not confirmed, not sent a third time
+    vi.advanceTimersByTime(3000)
+    expect(heard.at(-1)).toEqual(['chat-message-failed', { local_id: 'm3', reason: 'unacknowledged' }])
     vi.advanceTimersByTime(3000)
     fake.last.open()
     expect(fake.last.sent).toEqual([])

@@ -11,19 +11,23 @@ import util from './util'
 // that is the one way a reconnection signs in.
 //
 // Chat delivery: a "chat-message" payload may carry `local_id`, the sending page's own id of
-// the message (it is not sent to the server). For such a chat the transport emits
+// the message (its client id). It travels in the frame, so a copy sent again is known by the
+// server and the receiver for the same message. For such a chat the transport emits
 // "chat-message-sent" { local_id } once the server has acknowledged the frame, and
-// "chat-message-failed" { local_id, reason } when it has not reached the server:
+// "chat-message-failed" { local_id, reason } when that has not happened:
 //   "offline"         the connection is down; the frame waits and goes out on the next open,
 //                     so a "chat-message-sent" may still follow;
-//   "unacknowledged"  it went out but no acknowledgement came within 3 s (or the connection
-//                     closed first); it is not sent again;
+//   "unconfirmed"     it went out but no acknowledgement came within 3 s (or the connection
+//                     closed first): it may have arrived, and goes out once more on the next
+//                     open, so a "chat-message-sent" may still follow;
+//   "unacknowledged"  that second sending was not acknowledged either; it may have arrived
+//                     and is not sent again by itself;
 //   "dropped"         it never went out: pushed out of a full queue, not encodable, or its
 //                     sender signed out while it waited.
 
 type Frame = Record<string, unknown>
 
-export type ChatFailure = 'offline' | 'unacknowledged' | 'dropped'
+export type ChatFailure = 'offline' | 'unconfirmed' | 'unacknowledged' | 'dropped'
 
 const RECONNECT_MS = 3000
 const ACKNOWLEDGE_MS = 3000
@@ -53,14 +57,23 @@ interface Outgoing {
   /** The identity a sign-in frame signs in, so that one connection signs it in once. */
   signs?: string
   localId?: string
+  /** Set once the frame has been on the wire: from then on it may have arrived. */
+  wentOut?: boolean
+  /** Set when it waits to go out again after an acknowledgement that did not come. */
+  resending?: boolean
+  /** Set once it has been given its one more sending. */
+  resent?: boolean
 }
+
+// Per-frame console lines cost too much in a burst; they are for development builds only.
+const traceFrames = import.meta.env.DEV
 
 interface Connection {
   task: SocketTask | null
   open: boolean
   closed: boolean
   /** Acknowledgement timers of the frames sent on this connection, by their `ping`. */
-  waiting: Map<number, { timer: ReturnType<typeof setTimeout>; localId?: string }>
+  waiting: Map<number, { timer: ReturnType<typeof setTimeout>; outgoing: Outgoing }>
   /** Identities this connection has sent sign-in frames for. */
   signedIn: Set<string>
 }
@@ -117,27 +130,38 @@ function transmit(connection: Connection, outgoing: Outgoing): boolean {
     chatFailed(outgoing.localId, 'dropped')
     return true
   }
-  // The timer closes only the connection its frame went out on.
+  // The timer closes only the connection its frame went out on; closing it settles every
+  // frame still waiting there, this one first.
   const timer = setTimeout(() => {
-    connection.waiting.delete(ping)
-    chatFailed(outgoing.localId, 'unacknowledged')
+    finish(connection)
     connection.task?.close()
   }, ACKNOWLEDGE_MS)
-  connection.waiting.set(ping, { timer, localId: outgoing.localId })
-  if (outgoing.log) console.log(outgoing.log, outgoing.withToken ? withoutToken(frame) : frame)
+  connection.waiting.set(ping, { timer, outgoing })
+  if (outgoing.log && traceFrames) console.log(outgoing.log, outgoing.withToken ? withoutToken(frame) : frame)
   if (!connection.task?.send(text)) {
     clearTimeout(timer)
     connection.waiting.delete(ping)
     return false
   }
+  outgoing.wentOut = true
+  outgoing.resending = false
   if (outgoing.signs) connection.signedIn.add(outgoing.signs)
   return true
 }
 
+/** A frame pushed out of the queue, or dropped before it went out: failed, unless it went out once. */
+function dropped(outgoing: Outgoing): void {
+  chatFailed(outgoing.localId, outgoing.wentOut ? 'unacknowledged' : 'dropped')
+}
+
+function trimQueue(): void {
+  while (queue.length > QUEUE_LIMIT) dropped(queue.shift()!)
+}
+
 function enqueue(outgoing: Outgoing): void {
   queue.push(outgoing)
-  chatFailed(outgoing.localId, 'offline')
-  while (queue.length > QUEUE_LIMIT) chatFailed(queue.shift()!.localId, 'dropped')
+  if (!outgoing.resending) chatFailed(outgoing.localId, 'offline')
+  trimQueue()
 }
 
 /** Sends now when the connection is open, else keeps the frame for the next open. */
@@ -166,7 +190,7 @@ function dropQueuedChatsOf(identity: string): void {
     const outgoing = queue[index]
     if (outgoing.type !== 'chat' || String(outgoing.fields.chat_id) !== identity) continue
     queue.splice(index, 1)
-    chatFailed(outgoing.localId, 'dropped')
+    dropped(outgoing)
   }
 }
 
@@ -192,8 +216,9 @@ const senders: Record<SocketSenderEvent, (payload?: unknown) => void> = {
   },
   'chat-message': (payload) => {
     if (payload === null || typeof payload !== 'object') return
-    const { local_id: localId, ...fields } = payload as Frame
-    send({ type: 'chat', fields, localId: localId === undefined ? undefined : String(localId) })
+    const fields = { ...(payload as Frame) }
+    if (fields.local_id !== undefined) fields.local_id = String(fields.local_id)
+    send({ type: 'chat', fields, localId: fields.local_id as string | undefined })
   },
   'logout-socket': (id) => {
     const identity = String(id)
@@ -222,16 +247,32 @@ function bindSenders(): void {
   }
 }
 
-/** Clears a finished connection's timers; its unacknowledged chats have failed. */
+/**
+ * Clears a finished connection's timers. A chat still waiting for its acknowledgement may have
+ * arrived: the first time, it goes out again on the next connection (the server and the
+ * receiver know the copy by its client id); the second time, it is left as not confirmed.
+ */
 function finish(connection: Connection): void {
   if (connection.closed) return
   connection.closed = true
   connection.open = false
-  for (const { timer, localId } of connection.waiting.values()) {
+  const again: Outgoing[] = []
+  for (const { timer, outgoing } of connection.waiting.values()) {
     clearTimeout(timer)
-    chatFailed(localId, 'unacknowledged')
+    if (outgoing.localId === undefined) continue
+    if (outgoing.type === 'chat' && !outgoing.resending && !outgoing.resent) {
+      outgoing.resending = true
+      outgoing.resent = true
+      again.push(outgoing)
+      chatFailed(outgoing.localId, 'unconfirmed')
+    } else {
+      chatFailed(outgoing.localId, 'unacknowledged')
+    }
   }
   connection.waiting.clear()
+  // In the order they were first sent, ahead of what was emitted since.
+  queue.unshift(...again)
+  trimQueue()
 }
 
 function opened(connection: Connection): void {
@@ -269,17 +310,18 @@ function received(connection: Connection, text: string): void {
   const { type } = frame as Frame
   if (type === 'pong') {
     const { pong } = frame as Frame
-    console.log('--- PONG ---', frame)
+    if (traceFrames) console.log('--- PONG ---', frame)
     emitSafely('receive-chat-to-bottom')
     const waiting = typeof pong === 'number' ? connection.waiting.get(pong) : undefined
     if (waiting) {
       clearTimeout(waiting.timer)
       connection.waiting.delete(pong as number)
-      if (waiting.localId !== undefined) emitSafely('chat-message-sent', { local_id: waiting.localId })
+      const { localId } = waiting.outgoing
+      if (localId !== undefined) emitSafely('chat-message-sent', { local_id: localId })
     }
     return
   }
-  console.log('--- PING ---', frame)
+  if (traceFrames) console.log('--- PING ---', frame)
   // The acknowledgement goes out before the frame's event, and carries no timer.
   try {
     connection.task?.send(util.encodeMessage({ type: 'pong', pong: (frame as Frame).ping }))

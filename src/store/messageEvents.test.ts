@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeKv, fakeNav } from '../../tests/helpers/platformFakes'
+import { fakeHttp, fakeKv, fakeNav } from '../../tests/helpers/platformFakes'
 import { events } from '@/platform/events'
 import store, { resetStore } from '@/store'
 import { bindMessageEvents } from './messageEvents'
@@ -75,5 +75,45 @@ describe('the receiving events', () => {
     await settle()
     expect(store.getters['bloggerMessage/chats'].map((chat: { chat_id: string }) => chat.chat_id)).toEqual(['user-2'])
     expect(JSON.parse(items.get('kestova-app-blogger-message-102')!).chats).toHaveLength(1)
+  })
+})
+
+describe('a burst and a reconnection', () => {
+  it('put a burst of frames into the store in one step and one write', async () => {
+    const { writes } = fakeKv()
+    bindMessageEvents()
+    await settle(store.dispatch('message/init'))
+    const steps: string[] = []
+    const stop = store.subscribe((mutation) => {
+      if (mutation.type.startsWith('message/')) steps.push(mutation.type)
+    })
+    const before = writes.length
+    for (let n = 0; n < 100; n++) events.emit('receive-sys-notice-data', { type: 'sys-notice', title: `第${n + 1}条`, message_id: `r-${n}` })
+    // the same record again, as a resend after a lost acknowledgement
+    events.emit('receive-sys-notice-data', { type: 'sys-notice', title: '第1条', message_id: 'r-0' })
+    await settle()
+    stop()
+    expect(steps).toEqual(['message/apply'])
+    expect(writes.length - before).toBe(1)
+    expect(store.getters['message/sysNotices']).toHaveLength(100)
+    expect(store.getters['message/sysNotices'][0].title).toBe('第100条')
+    expect(store.getters['message/unreadSysNotice']).toBe(100)
+  })
+
+  it('asks for the kept messages after every reconnection of a signed-in account, not at the first opening', async () => {
+    fakeKv()
+    const { requests } = fakeHttp(() => ({ statusCode: 200, data: { code: 200, message: '', data: { sysNotices: [{ title: '断线时的通知', message_id: 'k-1' }] } } }))
+    bindMessageEvents()
+    const asked = () => requests.filter((request) => request.url.endsWith('/app/message')).length
+    events.emit('user-data-init')
+    await settle()
+    expect(asked()).toBe(0)
+    events.emit('user-data-init')
+    await settle()
+    events.emit('user-data-init')
+    await settle()
+    expect(asked()).toBe(2)
+    // the same kept notice twice is one record
+    expect(store.getters['message/sysNotices'].map((notice: { title: string }) => notice.title)).toEqual(['断线时的通知'])
   })
 })

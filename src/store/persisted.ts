@@ -1,8 +1,10 @@
 import type { ActionContext, Module } from 'vuex'
 import storage from '@/scripts/storage'
+import type { Reader } from './shape'
 
-// The one pattern of every persisted module: the whole state is one object `data`,
-// `init` replaces it with what is stored, `saveData` writes it back whole.
+// The one pattern of every persisted module: the whole state is one object `data`, `init`
+// replaces it with what is stored, read through the module's shape (so a value of the wrong
+// shape gives the defaults, field by field and item by item), `saveData` writes it back whole.
 export interface PersistedState<D> {
   data: D
 }
@@ -11,6 +13,8 @@ export interface PersistedOptions<D> {
   /** The storage key after the prefix; null means there is nothing to save under (no account). */
   key: string | ((context: ActionContext<PersistedState<D>, any>) => string | null)
   defaults: () => D
+  /** Reads a stored value into the module's data; it never throws and fills what does not fit with defaults. */
+  shape: Reader<D>
   getters?: Module<PersistedState<D>, any>['getters']
   mutations?: Module<PersistedState<D>, any>['mutations']
   actions?: Module<PersistedState<D>, any>['actions']
@@ -43,8 +47,8 @@ export function persistedModule<D>(options: PersistedOptions<D>): Module<Persist
       async init(context) {
         const key = storageKey(options, context)
         if (key === null) throw new Error('no storage key')
-        const stored = await storage.getData<D>(key)
-        context.commit('setData', stored)
+        const stored = await storage.getData(key)
+        context.commit('setData', options.shape(stored))
       },
       async saveData(context) {
         const key = storageKey(options, context)

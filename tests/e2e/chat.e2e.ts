@@ -94,7 +94,7 @@ test.describe('chatting between two people', () => {
     await expect(chatRows(b)).toHaveCount(0)
   })
 
-  test('a message sent while the socket is held down shows as not sent, and goes out once when sent again', async ({ app, secondPerson }) => {
+  test('a message sent while the socket is held down shows as not confirmed, and goes out once by itself when it returns', async ({ app, secondPerson }) => {
     const b = await secondPerson(ACCOUNTS.creator.phone)
     await signIn(app, ACCOUNTS.traveller.phone)
 
@@ -120,17 +120,16 @@ test.describe('chatting between two people', () => {
     for (const route of routes.splice(0)) await route.close()
     await sendText(app, '在吗')
     const message = app.top().getByTestId('chat-message').last()
-    await expect(message).toHaveAttribute('data-state', /failed|queued/)
-    await expect(message).toHaveAttribute('data-state', 'failed', { timeout: 12000 })
-    await expect(message.getByTestId('chat-resend')).toBeVisible()
+    // no acknowledgement comes: it may have arrived, so it is not confirmed, never failed
+    await expect(message).toHaveAttribute('data-state', 'unconfirmed', { timeout: 8000 })
+    await expect(message.getByTestId('chat-resend')).toHaveText('未确认')
     await expect(chatRows(b)).toHaveCount(0)
 
-    // the connection returns; A sends it again
+    // the connection returns; the message goes out once more by itself
     held = false
     for (const route of routes.splice(0)) await route.close()
     await signedIn(app, [A_IDENTITY])
-    await app.tap(message.getByTestId('chat-resend'))
-    await expect(message).toHaveAttribute('data-state', 'sent')
+    await expect(message).toHaveAttribute('data-state', 'sent', { timeout: 8000 })
     await expect(app.top().getByTestId('chat-message')).toHaveCount(1)
 
     await expect(chatRows(b)).toHaveCount(1)
@@ -138,5 +137,54 @@ test.describe('chatting between two people', () => {
     // long enough for a second copy to have come
     await b.page.waitForTimeout(3500)
     await expect(chatRows(b).first().getByTestId('chat-unread')).toHaveText('1')
+  })
+
+  test('with acknowledgements held, three chats reach B once each and A shows them sent; a resend never duplicates', async ({ app, secondPerson }) => {
+    test.setTimeout(60000)
+    const b = await secondPerson(ACCOUNTS.creator.phone)
+    await signIn(app, ACCOUNTS.traveller.phone)
+    await b.open(MESSAGE_TAB)
+    await app.open(MESSAGE_TAB)
+    await signedIn(app, [A_IDENTITY, B_IDENTITY])
+    await waitOutNavigationGuard(app.page)
+    await app.tap(app.top().getByTestId('add-chat'))
+    await waitOutNavigationGuard(app.page)
+    await app.tap(app.top().getByTestId('user-card').filter({ hasText: '摄影师小美' }))
+    await expect(app.top().locator('.van-nav-bar__title')).toHaveText('摄影师小美')
+    const messages = app.top().getByTestId('chat-message')
+
+    // the server takes the chats but its acknowledgements are held
+    await app.dev('socket/hold-pongs', { on: true })
+    for (const text of ['第一条', '第二条', '第三条']) await sendText(app, text)
+    await expect(chatRows(b).first().getByTestId('chat-unread')).toHaveText('3')
+    await app.page.waitForTimeout(1000)
+    await app.dev('socket/hold-pongs', { on: false })
+    // the copies sent on the next connection are acknowledged; B drops nothing and gets no second copy
+    for (let index = 0; index < 3; index++) await expect(messages.nth(index)).toHaveAttribute('data-state', 'sent', { timeout: 12000 })
+    await expect(app.top().locator('[data-state="failed"]')).toHaveCount(0)
+    await expect(chatRows(b).first().getByTestId('chat-unread')).toHaveText('3')
+
+    // held long enough that the second sending goes unacknowledged too: not confirmed, never failed
+    await app.dev('socket/hold-pongs', { on: true })
+    await sendText(app, '第四条')
+    const fourth = messages.nth(3)
+    await expect(chatRows(b).first().getByTestId('chat-unread')).toHaveText('4')
+    await expect(fourth).toHaveAttribute('data-state', 'unconfirmed')
+    await app.page.waitForTimeout(9500)
+    await expect(fourth).toHaveAttribute('data-state', 'unconfirmed')
+    await app.dev('socket/hold-pongs', { on: false })
+    await signedIn(app, [A_IDENTITY])
+    await app.page.waitForTimeout(500)
+    await app.tap(fourth.getByTestId('chat-resend'))
+    await expect(fourth).toHaveAttribute('data-state', 'sent', { timeout: 8000 })
+    await expect(messages).toHaveCount(4)
+
+    // B: four messages, each once, also after a reload
+    await b.page.waitForTimeout(1000)
+    await expect(chatRows(b).first().getByTestId('chat-unread')).toHaveText('4')
+    await b.page.reload()
+    await waitOutNavigationGuard(b.page)
+    await b.tap(chatRows(b).first().locator('.message-centre__main'))
+    await expect(b.top().getByTestId('chat-message')).toHaveText(['第一条', '第二条', '第三条', '第四条'])
   })
 })

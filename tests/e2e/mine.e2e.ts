@@ -217,8 +217,10 @@ test.describe('settings', () => {
     await expect(onTop(page, 'pages/mine/setUp/setUp/setUp')).toBeVisible()
     expect(await storedAccount(page)).toMatchObject({ phone: newPhone, area_code: '86' })
 
-    // the next change checks against the new number
+    // the next change checks against the new number; the server's own minute between two
+    // codes to one phone does not run on the page's clock
     await page.clock.runFor(21000)
+    await app.dev('forget-code-requests')
     await onTop(page, 'pages/mine/setUp/setUp/setUp').getByTestId('row-phone').tap()
     const again = onTop(page, 'pages/modifyPhone/modifyPhone')
     await again.getByTestId('phone-input').fill(newPhone)

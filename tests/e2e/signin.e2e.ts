@@ -194,6 +194,24 @@ test.describe('the code button', () => {
     await expect(app.top().getByRole('button', { name: '获取验证码' })).toBeVisible()
   })
 
+  test('a double tap while the server takes 400 ms sends one code, and that code signs in', async ({ app, page }) => {
+    const form = await signInForm(app, 'verifyCode')
+    await form.getByPlaceholder('请输入手机号码').fill(ACCOUNTS.traveller.phone)
+    await app.dev('delay-next', { count: 2, ms: 400 })
+    const box = (await form.getByRole('button', { name: '获取验证码' }).boundingBox())!
+    // two taps of one finger, 120 ms apart
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await page.waitForTimeout(120)
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    await expect(toast(page)).toHaveText('验证码已发送')
+    await page.waitForTimeout(800)
+    const sent = (await app.dev('sms-code', { phone: ACCOUNTS.traveller.phone, type: 'QUICK_LOGIN' })) as { data: { code: string; requests: number } }
+    expect(sent.data.requests).toBe(1)
+    await form.getByPlaceholder('请输入短信验证码').fill(sent.data.code)
+    await form.getByRole('button', { name: '登录', exact: true }).tap()
+    await expect(onTop(page, EXPLORE)).toBeVisible()
+  })
+
   test('a refusal leaves the button ready with the server\'s text in red', async ({ app }) => {
     const form = await signInForm(app, 'verifyCode')
     await form.getByPlaceholder('请输入手机号码').fill('13900000099')

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from '../helpers/fixtures'
 import { ACCOUNTS, signIn } from '../helpers/account'
-import { stored } from '../helpers/screen'
+import { stored, toast } from '../helpers/screen'
 
 // The live socket against the local server: sign-in, notices, the message tab's badge,
 // reconnection, the creator side, and sign-out.
@@ -140,5 +140,92 @@ test.describe('the socket', () => {
     await expect.poll(async () => (await socketState(app)).identities).toEqual([])
     // the account's notices stay under its own key for its next sign-in
     expect((await stored(page, 'kestova-app-message-1')).sysNotices).toHaveLength(1)
+  })
+
+  test('through 50 pushes with the socket closed at random moments, shows every notice once, live and after a reload', async ({ app, page }) => {
+    test.setTimeout(150000)
+    await openSignedIn(app, ACCOUNTS.traveller.phone, ['user-1'])
+    // a fixed sequence of "random" moments, so that a failure can be replayed
+    let seed = 16
+    const random = () => ((seed = (seed * 1103515245 + 12345) % 2147483648) / 2147483648)
+    const titles: string[] = []
+    for (let cycle = 0; cycle < 50; cycle++) {
+      const title = `断线通知${cycle + 1}`
+      titles.push(title)
+      // some cycles hold the server's acknowledgements, so the app itself closes the socket
+      const held = cycle % 7 === 3
+      if (held) await app.dev('socket/hold-pongs', { on: true })
+      await push(app, 'user-1', [notice(title)])
+      // closed before the app's acknowledgement can arrive, or a little after
+      const wait = Math.floor(random() * 60)
+      if (wait > 0) await page.waitForTimeout(wait)
+      await app.dev('socket/close', { identity: 'user-1' })
+      if (held) await app.dev('socket/hold-pongs', { on: false })
+      // every few cycles the app connects again before the next push
+      if (cycle % 5 === 4) await expect.poll(async () => (await socketState(app)).identities, { timeout: 12000 }).toEqual(['user-1'])
+    }
+    const shownTitles = () =>
+      page.evaluate(() => {
+        const root = document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $store: { getters: Record<string, any> } } } } }
+        return (root.__vue_app__.config.globalProperties.$store.getters['message/sysNotices'] as Array<{ title: string }>).map((notice) => notice.title)
+      })
+    await expect.poll(async () => (await shownTitles()).length, { timeout: 20000 }).toBe(50)
+    await expect(badge(page)).toHaveText('50')
+    expect([...(await shownTitles())].sort()).toEqual([...titles].sort())
+    // all on disk, each once
+    await expect.poll(async () => ((await stored(page, 'kestova-app-message-1'))?.sysNotices ?? []).length).toBe(50)
+    await page.reload()
+    await expect.poll(async () => (await shownTitles()).length).toBe(50)
+    expect(new Set(await shownTitles()).size).toBe(50)
+    await expect(badge(page)).toHaveText('50')
+  })
+
+  test('with the storage full, warns once, keeps the notices shown, and saves them all once there is space', async ({ app, page }) => {
+    await openSignedIn(app, ACCOUNTS.traveller.phone, ['user-1'])
+    const warning = '存储空间不足，部分消息可能无法保存'
+    // counts every toast that says it
+    await page.evaluate((text) => {
+      const counter = window as unknown as { __warnings: number }
+      counter.__warnings = 0
+      new MutationObserver((changes) => {
+        for (const change of changes) for (const node of change.addedNodes) if (node.textContent?.includes(text)) counter.__warnings += 1
+      }).observe(document.body, { childList: true, subtree: true })
+    }, warning)
+    // fill the storage to the last kilobyte
+    const fillers = await page.evaluate(() => {
+      let count = 0
+      for (let size = 1 << 20; size >= 1024; size >>= 1) {
+        const chunk = 'x'.repeat(size)
+        for (;;) {
+          try {
+            window.localStorage.setItem(`filler-${count}`, chunk)
+            count += 1
+          } catch {
+            break
+          }
+        }
+      }
+      return count
+    })
+    expect(fillers).toBeGreaterThan(0)
+    await push(app, 'user-1', Array.from({ length: 20 }, (_, n) => notice(`满盘通知${n + 1}`)))
+    await expect(badge(page)).toHaveText('20')
+    await expect(toast(page, warning)).toBeVisible()
+    await push(app, 'user-1', Array.from({ length: 5 }, (_, n) => notice(`还是满的${n + 1}`)))
+    await expect(badge(page)).toHaveText('25')
+    await page.waitForTimeout(600)
+    expect(await page.evaluate(() => (window as unknown as { __warnings: number }).__warnings)).toBe(1)
+    expect((await stored(page, 'kestova-app-message-1'))?.sysNotices ?? []).toHaveLength(0)
+
+    // space again; leaving the page writes what was refused
+    await page.evaluate((count) => {
+      for (let index = 0; index < count; index++) window.localStorage.removeItem(`filler-${index}`)
+    }, fillers)
+    await page.reload()
+    await expect(badge(page)).toHaveText('25')
+    const titles = ((await stored(page, 'kestova-app-message-1')).sysNotices as Array<{ title: string }>).map((saved) => saved.title)
+    expect(titles).toHaveLength(25)
+    expect(titles[0]).toBe('还是满的5')
+    expect(titles.at(-1)).toBe('满盘通知1')
   })
 })

@@ -3,8 +3,8 @@ import { vi } from 'vitest'
 // Waits for unit tests: letting the work a step started run to its end, and waiting on real
 // time for something outside the test (a server, a socket) to happen.
 
-/** Longer than the 50 ms the app's stores gather writes for. */
-const SETTLE_MS = 200
+/** Longer than the 250 ms a message store may hold a write back while changes keep coming. */
+const SETTLE_MS = 300
 
 async function pass(): Promise<void> {
   if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(SETTLE_MS)
@@ -13,7 +13,7 @@ async function pass(): Promise<void> {
 
 /**
  * Lets the work in flight finish: pending promises and, under fake timers, the timers of the
- * next 200 ms, such as the stores' gathered writes. On real time it waits one turn of the event
+ * next 300 ms, such as the stores' gathered writes. On real time it waits one turn of the event
  * loop. Given the promise of a step, it settles while the step runs and hands back its result.
  */
 export function settle(): Promise<void>

@@ -18,6 +18,19 @@ export interface AccountSubmission {
  * indicator, and ends with the success toast or the red line. Resolves true on success.
  */
 export async function submitAccountForm(submission: AccountSubmission): Promise<boolean> {
+  // The mask stops a second tap, not a second search key of the keyboard: one sending at a time.
+  if (submitting) return false
+  submitting = true
+  try {
+    return await submitOnce(submission)
+  } finally {
+    submitting = false
+  }
+}
+
+let submitting = false
+
+async function submitOnce(submission: AccountSubmission): Promise<boolean> {
   submission.setError('')
   util.loading(submission.loadingText)
   const refusal = submission.check()

@@ -1,4 +1,4 @@
-import { isTransportFailure } from '@/scripts/request'
+import { BUSY_TEXT } from '@/scripts/request'
 
 // The checks of the account forms, in the order the person meets them. Each returns the
 // text of the first failure for the red error line, or '' when the form may be sent.
@@ -10,7 +10,7 @@ export const TEXTS = {
   passwordEmpty: '密码不能为空',
   passwordLength: '密码长度请设置6-16位',
   clauseRefused: '未同意相关条款',
-  replyUnreadable: '服务繁忙，请稍后重试'
+  replyUnreadable: BUSY_TEXT
 } as const
 
 export type SignInMode = 'password' | 'verifyCode'
@@ -67,15 +67,7 @@ export function checkForget(form: ForgetForm): string {
 }
 
 /**
- * The red-line text of a failed request: the reply's `message`; nothing for a transport
- * failure, whose toast "网络错误" the request layer has shown already. A reply that is not
- * the server's JSON (a proxy's error page) still gets a line, so the failure never looks silent.
+ * The red-line text of a failed request: the request layer's one rule, with nothing for a
+ * transport failure, whose toast "网络错误" the request layer has shown already.
  */
-export function failureText(failure: unknown): string {
-  if (isTransportFailure(failure)) return ''
-  if (typeof failure === 'object' && failure !== null) {
-    const { message } = failure as { message?: unknown }
-    if (typeof message === 'string' && message.trim() !== '') return message
-  }
-  return TEXTS.replyUnreadable
-}
+export { failureNotice as failureText } from '@/scripts/request'

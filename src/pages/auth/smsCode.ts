@@ -96,6 +96,21 @@ export interface CodeRequest {
  * stands at 20 and its count-down runs.
  */
 export async function getVerifyCode(request: CodeRequest, target: Pick<Store<any>, 'getters' | 'dispatch'> = store, chains = appChains): Promise<boolean> {
+  // From the tap until the answer the button is locked: a second code would replace the first,
+  // which then stops working while the person types it.
+  if (requesting.has(request.counter)) return false
+  requesting.add(request.counter)
+  try {
+    return await requestCode(request, target, chains)
+  } finally {
+    requesting.delete(request.counter)
+  }
+}
+
+/** The forms whose code request is on its way. */
+const requesting = new Set<CounterName>()
+
+async function requestCode(request: CodeRequest, target: Pick<Store<any>, 'getters' | 'dispatch'>, chains: CountDownChains): Promise<boolean> {
   request.setError('')
   if ((Number(target.getters[`countDown/${request.counter}`]) || 0) > 0) return false
   const showsLoading = !!request.loadingText

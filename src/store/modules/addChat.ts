@@ -1,4 +1,5 @@
 import { persistedModule } from '../persisted'
+import { item, listOf, number, record, text } from '../shape'
 import type { FoundUser } from '@/records/account'
 
 // The add-chat search: the last keyword, the page asked for, the accounts found and the
@@ -15,6 +16,10 @@ const COLUMNS = 3
 
 const defaults = (): AddChatData => ({ key: '', page: 1, fill: 0, users: [] })
 
+const foundUser = item<FoundUser>({ id: number(), avatar: text(), nickname: text(), sex: number() })
+
+export const addChatShape = record<AddChatData>({ key: text(), page: number(1), fill: number(), users: listOf(foundUser) })
+
 /** Empty cells after `count` cards so that the last row is full; none when it already is. */
 export function fillFor(count: number): number {
   return (COLUMNS - (count % COLUMNS)) % COLUMNS
@@ -29,6 +34,7 @@ const setter =
 export default persistedModule<AddChatData>({
   key: 'addChat',
   defaults,
+  shape: addChatShape,
   getters: {
     key: (state) => state.data.key,
     page: (state) => state.data.page,

@@ -1,13 +1,20 @@
 import { persistedModule } from '../persisted'
+import { number, record, text } from '../shape'
 import type { BloggerProfile } from '@/records/account'
 
 export const emptyBlogger = (): BloggerProfile => ({ main_id: 0, type: '', email: '', logo: '', nickname: '', intro: '', submit_at: '' })
+
+export const bloggerShape = record<BloggerProfile>(
+  { main_id: number(), type: text(), email: text(), logo: text(), nickname: text(), intro: text(), submit_at: text() },
+  { open: true }
+)
 
 // The creator identity stored by the last switch to the creator role. It belongs to the
 // account that switched: a sign-out, or another account's sign-in, clears it.
 export default persistedModule<BloggerProfile>({
   key: 'blogger',
   defaults: emptyBlogger,
+  shape: bloggerShape,
   getters: {
     mainId: (state) => state.data.main_id ?? 0,
     type: (state) => state.data.type,

@@ -1,4 +1,5 @@
 import { persistedModule } from '../persisted'
+import { number, record } from '../shape'
 
 /** The forms that wait between two code requests; registration and both phone-change pages share `register`. */
 export type CounterName = 'login' | 'forget' | 'register'
@@ -8,9 +9,12 @@ export type CountDownData = Record<CounterName, number>
 /** Seconds a form waits after a code was sent before it may ask for another. */
 export const CODE_WAIT_SECONDS = 20
 
+export const countDownShape = record<CountDownData>({ login: number(), forget: number(), register: number() })
+
 export default persistedModule<CountDownData>({
   key: 'countDown',
   defaults: () => ({ login: 0, forget: 0, register: 0 }),
+  shape: countDownShape,
   getters: {
     login: (state) => state.data.login,
     forget: (state) => state.data.forget,

@@ -1,5 +1,6 @@
 import type { ActionContext } from 'vuex'
 import { persistedModule, type PersistedState } from '../persisted'
+import { anyRecord, isRecord, listOf, number, record } from '../shape'
 import storage from '@/scripts/storage'
 import { getTime } from '@/scripts/timeText'
 import { DEFAULT_POSITION_CITY } from '@/scripts/hostConfig'
@@ -30,6 +31,18 @@ export const defaultLocation = (): LocationData => ({
   _expire: 0
 })
 
+// A place is a record with a name; the tree's nodes are kept as stored.
+const place = <T extends object>(fallback: () => T) => (value: unknown): T => (isRecord(value) && typeof value.name === 'string' ? (anyRecord(fallback)(value) as T) : fallback())
+
+export const locationShape = record<LocationData>({
+  current: place<PlaceChoice>(WHOLE_WORLD),
+  position: place<LocationRecord>(() => ({ ...DEFAULT_POSITION_CITY })),
+  continent: anyRecord(() => ({})),
+  country: anyRecord(() => ({})),
+  all: listOf((value) => (isRecord(value) && typeof value.name === 'string' ? (value as unknown as Continent) : null)),
+  _expire: number()
+})
+
 const nowSeconds = (): number => getTime('timeSecond') as number
 
 /** Each setter replaces one field and resolves once the change is on disk. */
@@ -44,6 +57,7 @@ function setter(field: keyof LocationData) {
 export default persistedModule<LocationData>({
   key: 'location',
   defaults: defaultLocation,
+  shape: locationShape,
   getters: {
     current: (state) => state.data.current,
     position: (state) => state.data.position,
@@ -53,9 +67,9 @@ export default persistedModule<LocationData>({
   },
   actions: {
     async init({ commit }) {
-      const stored = await storage.getData<LocationData>('location')
+      const stored = locationShape(await storage.getData('location'))
       // An expired copy is dropped whole: the launch fetches the tree again over the defaults.
-      if (!(nowSeconds() <= stored?._expire)) throw new Error('location: the stored places have expired')
+      if (!(nowSeconds() <= stored._expire)) throw new Error('location: the stored places have expired')
       commit('setData', stored)
     },
     async saveData({ commit, state }) {

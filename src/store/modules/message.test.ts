@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fakeKv, fakeNav } from '../../../tests/helpers/platformFakes'
+import { fakeFeedback, fakeKv, fakeNav } from '../../../tests/helpers/platformFakes'
+import { MESSAGE_HISTORY_LIMIT } from './messageRules'
 import transform from '@/scripts/transform'
 import store, { resetStore } from '@/store'
 import { settle } from '../../../tests/helpers/settle'
@@ -236,5 +237,105 @@ describe('the creator store', () => {
     await settle(store.dispatch('bloggerMessage/init'))
     expect(store.getters['bloggerMessage/unreadSysNotice']).toBe(1)
     expect(stored(items, CREATOR_KEY(102)).sysNotices.map((notice: { title: string }) => notice.title)).toEqual(['给 102 的'])
+  })
+})
+
+describe('records that come more than once', () => {
+  it('store a notice once, whether it comes again live, in a burst or in the kept batch', async () => {
+    const { items } = fakeKv()
+    fakeNav()
+    signInAs(7)
+    await store.dispatch('message/init')
+    const first = { ...sysNotice('一'), message_id: 'r-1' }
+    await settle(store.dispatch('message/sysNoticesPush', first))
+    await settle(store.dispatch('message/sysNoticesPush', { ...first }))
+    await settle(
+      store.dispatch('message/receiveBatch', [
+        { op: 'sysNoticesPush', record: { ...sysNotice('二'), message_id: 'r-2' } },
+        { op: 'sysNoticesPush', record: { ...first } },
+        { op: 'sysNoticesPush', record: { ...sysNotice('二'), message_id: 'r-2' } }
+      ])
+    )
+    await settle(store.dispatch('message/offLineData', { sysNotices: [{ ...first }, { ...sysNotice('三'), message_id: 'r-3' }] }))
+    expect(store.getters['message/sysNotices'].map((notice: { title: string }) => notice.title)).toEqual(['三', '二', '一'])
+    expect(store.getters['message/unreadSysNotice']).toBe(3)
+    expect(stored(items, KEY(7)).sysNotices).toHaveLength(3)
+  })
+
+  it('store a chat message once by its record id or its sender\'s client id, and count it once', async () => {
+    fakeKv()
+    fakeNav()
+    signInAs(7)
+    await store.dispatch('message/init')
+    const frame = { chat_type: 'user', chat_id: 'user-2', content: '你好', chat_time: 1_700_000_000, opposite_chat_type: 'user' }
+    await settle(store.dispatch('message/receiveChatData', transform.receiveChatData({ ...frame, local_id: 'a-1', message_id: 'r-1' })))
+    // the server sent it again after a lost acknowledgement, and the sender resent it
+    await settle(store.dispatch('message/receiveChatData', transform.receiveChatData({ ...frame, local_id: 'a-1', message_id: 'r-1' })))
+    await settle(store.dispatch('message/receiveChatData', transform.receiveChatData({ ...frame, local_id: 'a-1', message_id: 'r-9' })))
+    await settle(
+      store.dispatch('message/offLineData', {
+        chats: [{ chat_type: 'user', chat_id: 'user-2', newest: '你好', when: 1_700_000_000, unread: 2, contents: [{ opposite: true, content: '你好', message_id: 'r-1', local_id: 'a-1' }, { opposite: true, content: '还在吗', message_id: 'r-2' }] }]
+      })
+    )
+    const [chat] = store.getters['message/chats']
+    expect(chat.contents.map((content: { content: string }) => content.content)).toEqual(['你好', '还在吗'])
+    expect(chat.unread).toBe(2)
+    expect(store.state.message.data.unreadMessage.chat).toBe(2)
+  })
+})
+
+describe('a disk that refuses a write', () => {
+  const full = () => Object.assign(new Error('The quota has been exceeded.'), { name: 'QuotaExceededError' })
+
+  it('tells the person once, keeps the records in memory, and writes them at the next change and when the app is left', async () => {
+    const kv = fakeKv()
+    fakeNav()
+    const { toasts } = fakeFeedback()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    signInAs(7)
+    await store.dispatch('message/init')
+    const { kv: platformKv } = await import('@/platform/kv')
+    const write = platformKv.setItem
+    platformKv.setItem = async () => {
+      throw full()
+    }
+    for (const title of ['一', '二', '三']) await settle(store.dispatch('message/sysNoticesPush', sysNotice(title)).catch(() => undefined))
+    expect(toasts.map((toast) => toast.title)).toEqual(['存储空间不足，部分消息可能无法保存'])
+    expect(store.getters['message/sysNotices']).toHaveLength(3)
+    expect(kv.items.has(KEY(7))).toBe(false)
+    // space again: leaving the app writes what was refused
+    platformKv.setItem = write
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+    await settle()
+    expect(stored(kv.items, KEY(7)).sysNotices).toHaveLength(3)
+    Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true })
+  })
+
+  it('saves the other records when one cannot be written for another reason', async () => {
+    const kv = fakeKv()
+    fakeNav()
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    signInAs(7)
+    await store.dispatch('message/init')
+    const cyclic: Record<string, unknown> = { title: '坏的' }
+    cyclic.self = cyclic
+    store.commit('message/apply', { op: 'sysNoticesPush', record: cyclic })
+    await settle(store.dispatch('message/sysNoticesPush', sysNotice('好的')))
+    await settle(store.dispatch('message/sysNoticesPush', sysNotice('也好')))
+    expect(stored(kv.items, KEY(7)).sysNotices.map((notice: { title: string }) => notice.title)).toEqual(['也好', '好的'])
+  })
+
+  it('keeps the newest records of a list up to the history limit', async () => {
+    fakeKv()
+    fakeNav()
+    signInAs(7)
+    await store.dispatch('message/init')
+    const records = Array.from({ length: MESSAGE_HISTORY_LIMIT + 5 }, (_, n) => ({ op: 'sysNoticesPush', record: sysNotice(`第${n + 1}条`) }))
+    await settle(store.dispatch('message/receiveBatch', records))
+    const notices = store.getters['message/sysNotices']
+    expect(notices).toHaveLength(MESSAGE_HISTORY_LIMIT)
+    expect(notices[0].title).toBe(`第${MESSAGE_HISTORY_LIMIT + 5}条`)
+    expect(store.getters['message/unreadSysNotice']).toBe(MESSAGE_HISTORY_LIMIT)
   })
 })

@@ -112,7 +112,7 @@ describe('a stored value', () => {
   it('is read with defaults for missing or broken lists and counters', () => {
     expect(readStored({ sysNotices: [{ title: 'x' }], chats: 'broken', unreadMessage: { sysNotice: 1, chat: 'x' } }, emptyMessageData)).toEqual({
       ...emptyMessageData(),
-      sysNotices: [{ title: 'x' }],
+      sysNotices: [{ unread: false, title: 'x', type: '', specific_time: '', content: '', resource_id: '' }],
       unreadMessage: { sysNotice: 1, order: 0, comment: 0, follow: 0, chat: 0 }
     })
     expect(readStored([1, 2], emptyMessageData)).toBeNull()

@@ -1,6 +1,5 @@
 import { toRaw } from 'vue'
-import { getTimeText } from '@/scripts/timeText'
-import { SERVICE_PHONE, wholeSeconds } from '@/scripts/transform'
+import transform from '@/scripts/transform'
 import type { ChatContent, ChatEntry } from '@/records/chat'
 
 // The data shared by the traveller's (`message`) and the creator's (`bloggerMessage`) message
@@ -58,6 +57,13 @@ export const emptyBloggerMessageData = (): BloggerMessageData => ({
   unreadMessage: { sysNotice: 0, comment: 0, follow: 0, chat: 0 }
 })
 
+/**
+ * Records kept per list (and messages per chat): the newest stay, the oldest give way. Far
+ * above what an account gathers in normal use; it only keeps a long-lived account's history
+ * from filling the phone's storage.
+ */
+export const MESSAGE_HISTORY_LIMIT = 10_000
+
 const count = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0)
 
 export const allUnread = (counters: Partial<UnreadCounters> | undefined): number =>
@@ -94,11 +100,84 @@ function raise(data: AnyMessageData, counter: Counter, by: number): void {
   data.unreadMessage[counter] = count(data.unreadMessage[counter]) + by
 }
 
+/** The record id of a notice, or of a received chat message: one record however often it came. */
+export function recordKey(record: unknown): string | null {
+  if (record === null || typeof record !== 'object') return null
+  const { message_id: id } = record as { message_id?: unknown }
+  return typeof id === 'string' || typeof id === 'number' ? `id:${id}` : null
+}
+
+/** A received chat message is also known by its sender's client id. */
+function contentKeys(chatId: string, content: ChatContent): string[] {
+  const keys: string[] = []
+  const id = recordKey(content)
+  if (id) keys.push(id)
+  if (content.opposite && typeof content.local_id === 'string' && content.local_id) keys.push(`local:${chatId}:${content.local_id}`)
+  return keys
+}
+
+/** The keys of the records a list holds, worked out once for a whole batch. */
+function keysOf(list: unknown[]): Set<string> {
+  const keys = new Set<string>()
+  for (const record of list) {
+    const key = recordKey(record)
+    if (key) keys.add(key)
+  }
+  return keys
+}
+
+/** Past the history limit the oldest notices go; the unread ones among them stop counting. */
+function trimNotices(data: AnyMessageData, list: NoticeList, counter: Counter): void {
+  const records = listOf(data, list)
+  if (records.length <= MESSAGE_HISTORY_LIMIT) return
+  const dropped = records.slice(MESSAGE_HISTORY_LIMIT)
+  ;(data as unknown as Record<string, unknown>)[list] = records.slice(0, MESSAGE_HISTORY_LIMIT)
+  const unread = dropped.filter((record) => (record as { unread?: unknown })?.unread === true).length
+  if (unread) data.unreadMessage[counter] = Math.max(0, count(data.unreadMessage[counter]) - unread)
+}
+
+/**
+ * Live notices, oldest first as they came: each goes first in its list and counts as one more
+ * unread, unless a record with its id is already held.
+ */
+export function pushNotices(data: AnyMessageData, push: NoticePush, records: unknown[]): void {
+  const [list, counter] = NOTICE_PUSHES[push]
+  const held = records.some((record) => recordKey(record)) ? keysOf(listOf(data, list)) : null
+  const fresh: unknown[] = []
+  for (const record of records) {
+    const key = recordKey(record)
+    if (key && held) {
+      if (held.has(key)) continue
+      held.add(key)
+    }
+    fresh.push(record)
+  }
+  if (!fresh.length) return
+  putFirst(data, list, fresh.reverse())
+  raise(data, counter, fresh.length)
+  trimNotices(data, list, counter)
+}
+
 /** A live notice goes first in its list and counts as one more unread. */
 export function pushNotice(data: AnyMessageData, push: NoticePush, record: unknown): void {
-  const [list, counter] = NOTICE_PUSHES[push]
-  putFirst(data, list, [record])
-  raise(data, counter, 1)
+  pushNotices(data, push, [record])
+}
+
+/** Appends the messages a chat does not hold yet; how many were new. */
+function appendContents(chat: ChatEntry, contents: ChatContent[]): number {
+  if (!Array.isArray(chat.contents)) chat.contents = []
+  const held = new Set<string>()
+  for (const content of chat.contents) for (const key of contentKeys(chat.chat_id, content)) held.add(key)
+  const fresh = contents.filter((content) => {
+    const keys = contentKeys(chat.chat_id, content)
+    if (keys.some((key) => held.has(key))) return false
+    for (const key of keys) held.add(key)
+    return true
+  })
+  if (!fresh.length) return 0
+  chat.contents.push(...fresh)
+  if (chat.contents.length > MESSAGE_HISTORY_LIMIT) chat.contents.splice(0, chat.contents.length - MESSAGE_HISTORY_LIMIT)
+  return fresh.length
 }
 
 /** The chat held under the entry's `chat_id`, or the entry put first; the one that counts. */
@@ -110,45 +189,21 @@ export function pushChat(data: AnyMessageData, entry: ChatEntry): ChatEntry {
   return entry
 }
 
-/** One incoming message: the held chat takes it in place, or a new chat goes first. */
+/** One incoming message: the held chat takes it in place, or a new chat goes first; a copy of a message held changes nothing. */
 export function receiveChat(data: AnyMessageData, entry: ChatEntry): void {
   const chats = listOf<ChatEntry>(data, 'chats')
   const held = chats.find((chat) => chat.chat_id === entry.chat_id)
   if (held) {
+    if (!appendContents(held, entry.contents)) return
     held.avatar = entry.avatar
     held.newest = entry.newest
     held.when = entry.when
     held.unread = count(held.unread) + 1
-    if (!Array.isArray(held.contents)) held.contents = []
-    held.contents.push(...entry.contents)
   } else {
     putFirst(data, 'chats', [{ ...entry, unread: 1 }])
+    if (data.chats.length > MESSAGE_HISTORY_LIMIT) data.chats = data.chats.slice(0, MESSAGE_HISTORY_LIMIT)
   }
   data.unreadMessage.chat = chatUnreadSum(data.chats)
-}
-
-function batchWhen(value: unknown): string {
-  const seconds = wholeSeconds(value)
-  if (seconds !== null) return getTimeText(seconds) ?? ''
-  return typeof value === 'string' ? value : ''
-}
-
-function batchChat(value: unknown): ChatEntry | null {
-  if (value === null || typeof value !== 'object') return null
-  const chat = value as Partial<ChatEntry> & { when?: unknown }
-  if (typeof chat.chat_id !== 'string' || chat.chat_id === '') return null
-  return {
-    ...chat,
-    chat_type: String(chat.chat_type ?? ''),
-    chat_id: chat.chat_id,
-    avatar: String(chat.avatar ?? ''),
-    nickname: String(chat.nickname ?? ''),
-    newest: String(chat.newest ?? ''),
-    when: batchWhen(chat.when),
-    unread: count(chat.unread),
-    scroll_view: typeof chat.scroll_view === 'string' ? chat.scroll_view : `${chat.chat_id}-top`,
-    contents: Array.isArray(chat.contents) ? (chat.contents as ChatContent[]) : []
-  }
 }
 
 /**
@@ -157,22 +212,18 @@ function batchChat(value: unknown): ChatEntry | null {
  */
 export function mergeOffline(data: AnyMessageData, batch: OfflineBatch | null | undefined): void {
   const source = batch !== null && typeof batch === 'object' ? batch : {}
-  for (const [list, counter] of Object.values(NOTICE_PUSHES)) {
+  for (const [push, [list]] of Object.entries(NOTICE_PUSHES) as Array<[NoticePush, (typeof NOTICE_PUSHES)[NoticePush]]>) {
     const records = Array.isArray(source[list]) ? source[list] : []
-    const notices = records
-      .filter((record) => record !== null && typeof record === 'object')
-      .map((record) => {
-        const notice: Record<string, unknown> = { ...(record as Record<string, unknown>), unread: true }
-        if (list === 'orders' && typeof notice.service_phone !== 'string') notice.service_phone = SERVICE_PHONE
-        return notice
-      })
-    if (!notices.length) continue
-    putFirst(data, list, notices)
-    raise(data, counter, notices.length)
+    const notices = records.flatMap((record) => {
+      const notice = transform.storedNotice(list, record)
+      return notice ? [{ ...notice, unread: true }] : []
+    })
+    // The batch is newest first; pushed oldest first, its first record ends up first.
+    if (notices.length) pushNotices(data, push, notices.reverse())
   }
   const chats = listOf<ChatEntry>(data, 'chats')
   for (const value of Array.isArray(source.chats) ? source.chats : []) {
-    const incoming = batchChat(value)
+    const incoming = transform.storedChat(value)
     if (!incoming) continue
     const at = chats.findIndex((chat) => chat.chat_id === incoming.chat_id)
     if (at === -1) {
@@ -180,14 +231,18 @@ export function mergeOffline(data: AnyMessageData, batch: OfflineBatch | null | 
       continue
     }
     const [held] = chats.splice(at, 1)
-    held.avatar = incoming.avatar
-    held.nickname = incoming.nickname
-    held.newest = incoming.newest
-    held.when = incoming.when
-    held.unread = count(held.unread) + incoming.unread
-    held.contents = [...(Array.isArray(held.contents) ? held.contents : []), ...incoming.contents]
+    const added = appendContents(held, incoming.contents)
+    if (added) {
+      held.avatar = incoming.avatar
+      held.nickname = incoming.nickname
+      held.newest = incoming.newest
+      held.when = incoming.when
+      // Only the messages not held already are new to the person.
+      held.unread = count(held.unread) + Math.min(incoming.unread, added)
+    }
     chats.unshift(held)
   }
+  if (chats.length > MESSAGE_HISTORY_LIMIT) chats.splice(MESSAGE_HISTORY_LIMIT)
   data.unreadMessage.chat = chatUnreadSum(chats)
 }
 
@@ -199,19 +254,26 @@ export function mergeCounters(data: AnyMessageData, counters: unknown): void {
   }
 }
 
-/** A stored value read with defaults: a list or counter that is missing or broken starts empty. */
+/**
+ * A stored value read with defaults: a list or counter that is missing or broken starts empty,
+ * and each list keeps its good records, each rebuilt field by field; null for no object at all.
+ */
 export function readStored<D extends AnyMessageData>(stored: unknown, defaults: () => D): D | null {
   if (stored === null || typeof stored !== 'object' || Array.isArray(stored)) return null
-  const data = { ...defaults(), ...(stored as object) } as D
-  const empty = defaults()
-  for (const name of Object.keys(empty) as Array<keyof D>) {
+  const source = stored as Record<string, unknown>
+  const data = defaults()
+  const target = data as unknown as Record<string, unknown>
+  for (const name of Object.keys(data)) {
     if (name === 'unreadMessage') continue
-    if (!Array.isArray(data[name])) data[name] = [] as D[keyof D]
+    const items = Array.isArray(source[name]) ? (source[name] as unknown[]) : []
+    const good =
+      name === 'chats'
+        ? items.map((item) => transform.storedChat(item))
+        : items.map((item) => transform.storedNotice(name as NoticeList, item))
+    target[name] = good.filter((item) => item !== null).slice(0, MESSAGE_HISTORY_LIMIT)
   }
-  const counters = { ...empty.unreadMessage } as Partial<UnreadCounters>
-  const storedCounters = (data.unreadMessage ?? {}) as Record<string, unknown>
-  for (const name of Object.keys(counters) as Counter[]) counters[name] = count(storedCounters[name])
-  data.unreadMessage = counters
+  const storedCounters = source.unreadMessage !== null && typeof source.unreadMessage === 'object' ? (source.unreadMessage as Record<string, unknown>) : {}
+  for (const name of Object.keys(data.unreadMessage) as Counter[]) data.unreadMessage[name] = Math.max(0, count(storedCounters[name]))
   return data
 }
 
@@ -221,9 +283,27 @@ export type Operation =
   | { op: 'receiveChatData'; record: ChatEntry }
   | { op: 'offLineData'; record: OfflineBatch }
   | { op: 'unreadMessage'; record: unknown }
+  | { op: 'batch'; record: Operation[] }
+
+/** Applies a burst: the notices of each list go in together, so each list is copied once. */
+function applyBatch(data: AnyMessageData, operations: Operation[]): void {
+  const notices = new Map<NoticePush, unknown[]>()
+  for (const operation of operations) {
+    if (operation.op in NOTICE_PUSHES) {
+      const push = operation.op as NoticePush
+      const records = notices.get(push) ?? []
+      records.push(operation.record)
+      notices.set(push, records)
+    } else {
+      applyOperation(data, operation)
+    }
+  }
+  for (const [push, records] of notices) pushNotices(data, push, records)
+}
 
 export function applyOperation(data: AnyMessageData, { op, record }: Operation): void {
-  if (op === 'receiveChatData') receiveChat(data, record as ChatEntry)
+  if (op === 'batch') applyBatch(data, record as Operation[])
+  else if (op === 'receiveChatData') receiveChat(data, record as ChatEntry)
   else if (op === 'offLineData') mergeOffline(data, record as OfflineBatch)
   else if (op === 'unreadMessage') mergeCounters(data, record)
   else pushNotice(data, op, record)

@@ -1,5 +1,5 @@
 import type { ActionContext, ActionTree, GetterTree } from 'vuex'
-import storage from '@/scripts/storage'
+import storage, { isStorageFull } from '@/scripts/storage'
 import type { ChatEntry } from '@/records/chat'
 import { persistedModule, type PersistedState } from '../persisted'
 import { applyOperation, mergeCounters, NOTICE_PUSHES, pushChat, putFirst, readStored, type AnyMessageData, type NoticePush, type OfflineBatch, type Operation, type UnreadCounters } from './messageRules'
@@ -21,6 +21,30 @@ interface Book {
 }
 
 const KEPT_LIMIT = 1000
+
+/**
+ * The data without the records that cannot be written as JSON. Records are built to be saved,
+ * so this only runs after a write failed for another reason than space: one bad record must
+ * not keep the rest from being saved.
+ */
+export function savableCopy<D extends object>(data: D): D {
+  const copy: Record<string, unknown> = {}
+  for (const [name, value] of Object.entries(data)) {
+    if (!Array.isArray(value)) {
+      copy[name] = value
+      continue
+    }
+    copy[name] = value.filter((record) => {
+      try {
+        JSON.stringify(record)
+        return true
+      } catch {
+        return false
+      }
+    })
+  }
+  return copy as D
+}
 
 export interface MessageStoreOptions<D extends AnyMessageData> {
   /** The storage key before the owner's id. */
@@ -62,7 +86,12 @@ export function messageStoreModule<D extends AnyMessageData>(options: MessageSto
         storedMerges: Promise.resolve(),
         writer: createWriter(() => {
           if (!created.owner) return Promise.resolve()
-          return storage.setData(`${options.keyPrefix}${created.owner}`, state.data)
+          const key = `${options.keyPrefix}${created.owner}`
+          return storage.setData(key, state.data).catch((error: unknown) => {
+            if (isStorageFull(error)) throw error
+            console.warn('message save failed; saving the records that can be', error instanceof Error ? error.message : error)
+            return storage.setData(key, savableCopy(state.data))
+          })
         })
       }
       books.set(state, created)
@@ -91,8 +120,13 @@ export function messageStoreModule<D extends AnyMessageData>(options: MessageSto
 
   async function changeAndSave(context: Context<D>, operation: Operation): Promise<void> {
     await change(context, operation)
-    await context.dispatch('saveData')
-    afterChange(context)
+    // What the pages show follows the change even when the disk refused it (the writer tells
+    // the person and tries again).
+    try {
+      await context.dispatch('saveData')
+    } finally {
+      afterChange(context)
+    }
   }
 
   /**
@@ -167,6 +201,12 @@ export function messageStoreModule<D extends AnyMessageData>(options: MessageSto
       return true
     },
 
+    /** The records of a burst, applied in one step and saved with one write. */
+    async receiveBatch(context, operations: Operation[]) {
+      if (!Array.isArray(operations) || !operations.length) return
+      await changeAndSave(context, { op: 'batch', record: operations })
+    },
+
     async receiveChatData(context, entry: ChatEntry) {
       await changeAndSave(context, { op: 'receiveChatData', record: entry })
     },
@@ -230,6 +270,7 @@ export function messageStoreModule<D extends AnyMessageData>(options: MessageSto
   const mutations = {
     apply(state: PersistedState<D>, operation: Operation) {
       applyOperation(state.data, operation)
+      books.get(state)?.writer.touch()
     },
     /** A page's change of the lists or records in place, made inside a mutation so strict mode allows it. */
     edit(_state: PersistedState<D>, change: () => void) {
@@ -255,6 +296,7 @@ export function messageStoreModule<D extends AnyMessageData>(options: MessageSto
       return owner ? `${options.keyPrefix}${owner}` : null
     },
     defaults: options.defaults,
+    shape: (stored) => readStored(stored, options.defaults) ?? options.defaults(),
     getters: options.getters,
     mutations,
     actions

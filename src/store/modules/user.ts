@@ -1,5 +1,6 @@
 import type { ActionContext } from 'vuex'
 import { persistedModule, type PersistedState } from '../persisted'
+import { item, listOf, number, numberOrText, text } from '../shape'
 import storage from '@/scripts/storage'
 import { loginSocket, logoutSocket } from '@/scripts/socketSession'
 import messageApi from '@/api/messageApi'
@@ -22,6 +23,28 @@ export const emptyUser = (): KeptUser => ({
   area_code: 0,
   phone: 0
 })
+
+// A stored account keeps every field it was given; the ones the app reads must have their types.
+const keptUser = item<UserRecord>(
+  {
+    id: number(),
+    token: text(),
+    name: text(),
+    avatar: text(),
+    birthday: text(),
+    country: text(),
+    country_id: number(),
+    sex: number(),
+    area_code: numberOrText(0),
+    phone: numberOrText(0)
+  },
+  { open: true }
+) as (value: unknown) => KeptUser | null
+
+export const userShape = (value: unknown): KeptUser[] => {
+  const list = listOf(keptUser)(value)
+  return list.length ? list : [emptyUser()]
+}
 
 /** What `user/setUser` takes: a record, or a field name with its value. */
 export type SetUserPayload = Record<string, unknown> | string | [field: string, value?: unknown]
@@ -88,6 +111,7 @@ const current = (state: PersistedState<KeptUser[]>): KeptUser => state.data[0] ?
 export default persistedModule<KeptUser[]>({
   key: 'user',
   defaults: () => [emptyUser()],
+  shape: userShape,
   getters: {
     user: (state) => current(state),
     token: (state) => current(state).token ?? '',
@@ -111,8 +135,8 @@ export default persistedModule<KeptUser[]>({
     async init(context) {
       // Signed in once here; the socket itself signs the account in again on every new connection.
       try {
-        const stored = await storage.getData<KeptUser[]>('user')
-        if (!Array.isArray(stored) || stored.length === 0) throw new Error('user: the stored list is empty')
+        const stored = listOf(keptUser)(await storage.getData('user'))
+        if (stored.length === 0) throw new Error('user: the stored list is empty')
         context.commit('setData', stored)
         loginSocket(current(context.state).id)
       } catch (error) {

@@ -4,7 +4,6 @@ import { getApp } from '@/platform/app'
 import { nav } from '@/platform/nav'
 import { system } from '@/platform/system'
 import { animationMixin } from '@/scripts/animationMixin'
-import { isTransportFailure } from '@/scripts/request'
 import util from '@/scripts/util'
 import { route, url } from '@/routes'
 import locationApi from '@/api/locationApi'
@@ -94,7 +93,7 @@ export const pickerMixin = defineComponent({
           }
           this.treeState = 'failed'
           // A transport failure has already shown "网络错误".
-          if (!isTransportFailure(failure)) util.error((failure as { message?: string } | null)?.message || '地点数据加载失败')
+          util.fail(failure)
         })
     },
     /** A `location/...` action whose failed save only toasts: the change holds for this run. */
@@ -125,8 +124,8 @@ export const pickerMixin = defineComponent({
           this.searches = hits
           this.$nextTick(() => this.downOpen(this.$refs.searchList as HTMLElement | undefined))
         })
-        .catch((failure: { message?: string } | null) => {
-          if (asked === this.searchCount) util.error(failure?.message)
+        .catch((failure: unknown) => {
+          if (asked === this.searchCount) util.fail(failure)
         })
     },
     clearSearches(): void {

@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { device } from '@/platform/device'
 import { events } from '@/platform/events'
-import Popup, { type PopupClose, type PopupType } from './popup.vue'
+import Popup, { OPENING_TAP_MS, type PopupClose, type PopupType } from './popup.vue'
 
 let closes: PopupClose[] = []
 let moves: Array<[number, string]> = []
@@ -52,7 +52,7 @@ const texts = (selector: string) => [...document.body.querySelectorAll(selector)
 describe('opening and closing', () => {
   it.each<PopupType>(['confirm', 'multiple', 'menu', 'select'])('a tap on the backdrop closes the %s kind: shrink at once, gone and one event 100 ms later', async (type) => {
     const { vm } = await opened({ type })
-    vi.advanceTimersByTime(200)
+    vi.advanceTimersByTime(OPENING_TAP_MS)
     layer()!.click()
     vi.advanceTimersByTime(99)
     expect(layer()).not.toBeNull()
@@ -61,7 +61,17 @@ describe('opening and closing', () => {
     await nextTick()
     expect(layer()).toBeNull()
     expect(closes).toEqual([{ cause: 'backdrop', popup: vm }])
-    expect(moves).toEqual([[0, 'scale(1, 1)'], [200, 'scale(0.5, 0.5)']])
+    expect(moves).toEqual([[0, 'scale(1, 1)'], [OPENING_TAP_MS, 'scale(0.5, 0.5)']])
+  })
+
+  it('ignores a backdrop tap right after opening: the second half of the double tap that opened it', async () => {
+    await opened({ type: 'confirm' })
+    vi.advanceTimersByTime(OPENING_TAP_MS - 50)
+    layer()!.click()
+    vi.advanceTimersByTime(200)
+    await nextTick()
+    expect(layer()).not.toBeNull()
+    expect(closes).toEqual([])
   })
 
   it('a close step while the panel still grows hides the layer 100 ms after the step began', async () => {

@@ -45,10 +45,26 @@ describe('the add-chat search', () => {
     expect(requests[0].headers).toEqual({ Authorization: 'Bearer tok-7' })
   })
 
+  it('sends one search for a search key pressed twice before the answer, and another after it', async () => {
+    fakeFeedback()
+    let answer: () => void = () => undefined
+    const { requests } = fakeHttp(() => new Promise((resolve) => (answer = () => resolve(reply({ code: 200, message: '', data: [user(3)] })))))
+    wrapper = mount(addChat, { global: { plugins: [store, { install: installPageHookMerging }] } })
+    await wrapper.get('input[type="search"]').setValue('小美')
+    await wrapper.get('form').trigger('submit')
+    await wrapper.get('form').trigger('submit')
+    expect(requests).toHaveLength(1)
+    answer()
+    await flushPromises()
+    await wrapper.get('form').trigger('submit')
+    expect(requests).toHaveLength(2)
+  })
+
   it.each([
     ['a success', () => reply({ code: 200, message: '', data: [user(1, 1), user(2, 2), user(3, 0), user(4), user(5)] }), ['查询成功'], 5, 1],
     ['a refusal for want of a sign-in', () => reply({ code: 401, message: 'Unauthenticated', data: null }), ['请登录后，操作'], 1, 2],
-    ['another refusal', () => reply({ code: 500, message: '服务器错误', data: null }), [], 1, 2],
+    ['another refusal', () => reply({ code: 500, message: '服务器错误', data: null }), ['服务器错误'], 1, 2],
+    ['a reply that is no JSON', () => ({ statusCode: 502, data: '<html>Bad Gateway</html>' }), ['服务繁忙，请稍后重试'], 1, 2],
     ['a transport failure', () => Promise.reject(transportFailure), ['网络错误'], 1, 2]
   ])('closes the "查询中..." mask after %s', async (_outcome, answer, toastTexts, shown, fill) => {
     const { loading, toasts } = fakeFeedback()

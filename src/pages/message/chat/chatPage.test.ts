@@ -115,20 +115,42 @@ describe('a chat page', () => {
     expect(saved.chats[0].contents[0]).not.toHaveProperty('local_id')
   })
 
-  it('offers to send again a message the server did not take, and sends it once more', async () => {
+  it.each([
+    ['not confirmed when its acknowledgement did not come', 'unacknowledged' as const, 'unconfirmed'],
+    ['failed when it never went out', 'dropped' as const, 'failed']
+  ])('shows a message %s, and sends it once more with the same client id', async (_case, reason, shown) => {
     await openPage([chat(12, 0)])
     await type('在吗')
     await tapSend()
-    events.emit('chat-message-failed', { local_id: sent[0].local_id!, reason: 'unacknowledged' })
+    events.emit('chat-message-failed', { local_id: sent[0].local_id!, reason })
     await wrapper!.vm.$nextTick()
-    expect(states()).toEqual(['failed'])
+    expect(states()).toEqual([shown])
 
     await wrapper!.get('[data-testid="chat-resend"]').trigger('click')
-    expect(sent.map((payload) => payload.content)).toEqual(['在吗', '在吗'])
-    expect(sent[1].local_id).not.toBe(sent[0].local_id)
+    expect(sent.map((payload) => [payload.content, payload.local_id])).toEqual([
+      ['在吗', sent[0].local_id],
+      ['在吗', sent[0].local_id]
+    ])
+    expect(states()).toEqual(['sending'])
     events.emit('chat-message-sent', { local_id: sent[1].local_id! })
     // a late word about the first attempt changes nothing
     events.emit('chat-message-failed', { local_id: sent[0].local_id!, reason: 'unacknowledged' })
+    await wrapper!.vm.$nextTick()
+    expect(states()).toEqual(['sent'])
+  })
+
+  it('shows a message the socket sends again by itself as not confirmed, and leaves the sending to it', async () => {
+    const { toasts } = fakeFeedback()
+    await openPage([chat(12, 0)])
+    await type('在吗')
+    await tapSend()
+    events.emit('chat-message-failed', { local_id: sent[0].local_id!, reason: 'unconfirmed' })
+    await wrapper!.vm.$nextTick()
+    expect(states()).toEqual(['unconfirmed'])
+    await wrapper!.get('[data-testid="chat-resend"]').trigger('click')
+    expect(sent).toHaveLength(1)
+    expect(toasts.map((toast) => toast.title)).toEqual(['网络未连接，恢复后将自动发送'])
+    events.emit('chat-message-sent', { local_id: sent[0].local_id! })
     await wrapper!.vm.$nextTick()
     expect(states()).toEqual(['sent'])
   })
@@ -150,14 +172,14 @@ describe('a chat page', () => {
     expect(states()).toEqual(['sent'])
   })
 
-  it('shows a message as not sent when the socket never answers', async () => {
+  it('shows a message as not confirmed when the socket never answers', async () => {
     await openPage([chat(12, 0)])
     await type('在吗')
     await tapSend()
     await vi.advanceTimersByTimeAsync(4000)
     expect(states()).toEqual(['sending'])
     await vi.advanceTimersByTimeAsync(1500)
-    expect(states()).toEqual(['failed'])
+    expect(states()).toEqual(['unconfirmed'])
   })
 
   it('sends nothing when no opener answered', async () => {

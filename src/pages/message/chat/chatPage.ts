@@ -7,7 +7,7 @@ import { awaitChatEntry, type ChatStore } from '@/scripts/openChat'
 import type { ChatContent, ChatEntry } from '@/records/chat'
 import { computeTimeText } from '@/scripts/timeText'
 import { chatUnreadSum } from '@/store/modules/messageRules'
-import { deliveryState, trackOutgoing, type DeliveryState } from './delivery'
+import { deliveryState, trackOutgoing, waitsToGoOut, type DeliveryState } from './delivery'
 import type { ShownMessage } from './ChatView.vue'
 
 // The two chat routes show one page: the traveller's speaks as the signed-in account over
@@ -187,16 +187,19 @@ export const chatPage = defineComponent({
       this.save()
       this.toBeSend = ''
     },
-    /** Sends a message that did not reach the server once more, in its place in the chat. */
+    /**
+     * Sends a message that was not confirmed once more, in its place in the chat. It keeps its
+     * client id, so a copy that had arrived after all is not shown to the receiver twice.
+     */
     resend(message: ChatContent) {
       const entry = this.chatObject
       if (!entry) return
-      const state = deliveryState(message)
-      if (state === 'queued') {
+      if (waitsToGoOut(message)) {
         util.error('网络未连接，恢复后将自动发送')
         return
       }
-      if (state !== 'failed') return
+      const state = deliveryState(message)
+      if (state !== 'failed' && state !== 'unconfirmed') return
       this.emitChat(entry, message)
       this.save()
     },

@@ -5,16 +5,19 @@ import type { ChatStore } from '@/scripts/openChat'
 import type { ChatContent } from '@/records/chat'
 
 // Whether the messages the person sent have reached the server. An outgoing message carries
-// `local_id` until the socket reports its frame acknowledged; then the id is dropped and the
-// store saved. So a stored message with an id has never been confirmed: it shows as not sent
-// (after a restart too) and can be sent again.
+// `local_id`, its client id, until the socket reports its frame acknowledged; then the id is
+// dropped and the store saved. So a stored message with an id has never been confirmed: it
+// went out and may have arrived, so it shows as not confirmed (after a restart too), never as
+// failed, and sending it again reuses its id, which the server and the receiver know. Only a
+// message the socket says never went out is failed.
 
-export type DeliveryState = 'sent' | 'sending' | 'queued' | 'failed'
+export type DeliveryState = 'sent' | 'sending' | 'queued' | 'unconfirmed' | 'failed'
 
 interface Tracked {
   content: ChatContent
   store: ChatStore
-  state: 'sending' | 'queued'
+  /** "unconfirmed" here: not acknowledged, and waiting to go out once more by itself. */
+  state: 'sending' | 'queued' | 'unconfirmed'
   watchdog?: ReturnType<typeof setTimeout>
 }
 
@@ -23,6 +26,8 @@ interface Tracked {
 const SILENCE_MS = 5000
 
 const tracked = reactive(new Map<string, Tracked>()) as Map<string, Tracked>
+/** Client ids of messages that surely never reached the server. */
+const neverSent = reactive(new Set<string>()) as Set<string>
 let counter = 0
 
 function newLocalId(): string {
@@ -54,9 +59,14 @@ function onFailed(payload: unknown): void {
   const id = idOf(payload)
   const entry = id === undefined ? undefined : stopWatching(id)
   if (!entry || id === undefined) return
-  // "offline": the frame waits for the next connection and may still go out.
-  if ((payload as { reason?: unknown }).reason === 'offline') entry.state = 'queued'
-  else tracked.delete(id)
+  const reason = (payload as { reason?: unknown }).reason
+  // "offline" and "unconfirmed": the frame waits for the next connection and goes out then.
+  if (reason === 'offline') entry.state = 'queued'
+  else if (reason === 'unconfirmed') entry.state = 'unconfirmed'
+  else {
+    tracked.delete(id)
+    if (reason === 'dropped') neverSent.add(id)
+  }
 }
 
 /** Follows the socket's delivery reports; the entry calls it once, more calls change nothing. */
@@ -67,10 +77,14 @@ export function installDeliveryTracker(): void {
   events.on('chat-message-failed', onFailed)
 }
 
-/** Gives the message a fresh id to put in its "chat-message" payload, and follows it. */
+/**
+ * The id to put in the message's "chat-message" payload: its own when it has one (a message sent
+ * again stays the same message), else a fresh one. Follows the message from now on.
+ */
 export function trackOutgoing(content: ChatContent, storeName: ChatStore): string {
-  if (content.local_id) tracked.delete(content.local_id)
-  const id = newLocalId()
+  const id = content.local_id || newLocalId()
+  stopWatching(id)
+  neverSent.delete(id)
   content.local_id = id
   const entry: Tracked = { content, store: storeName, state: 'sending' }
   entry.watchdog = setTimeout(() => {
@@ -83,11 +97,20 @@ export function trackOutgoing(content: ChatContent, storeName: ChatStore): strin
 
 export function deliveryState(content: ChatContent): DeliveryState {
   if (content.opposite || !content.local_id) return 'sent'
-  return tracked.get(content.local_id)?.state ?? 'failed'
+  const state = tracked.get(content.local_id)?.state
+  if (state) return state
+  return neverSent.has(content.local_id) ? 'failed' : 'unconfirmed'
+}
+
+/** True while the socket will send the message again by itself. */
+export function waitsToGoOut(content: ChatContent): boolean {
+  const state = content.local_id ? tracked.get(content.local_id)?.state : undefined
+  return state === 'queued' || state === 'unconfirmed'
 }
 
 /** Test seam: forget every message followed. */
 export function resetDelivery(): void {
   for (const id of tracked.keys()) stopWatching(id)
   tracked.clear()
+  neverSent.clear()
 }

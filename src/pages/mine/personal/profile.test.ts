@@ -70,7 +70,7 @@ describe('changing one profile field', () => {
     const { record, toasts } = deps(() => Promise.reject({ errMsg: 'request:fail', transport: true }))
     await putProfile(form, 'birthday', '2000-01-01', record)
     expect(form.birthday).toBe('1995-06-18')
-    expect(toasts).toEqual(['error undefined'])
+    expect(toasts).toEqual(['error '])
   })
 })
 

@@ -1,4 +1,5 @@
 // The profile form of the personal page and its one-field changes.
+import { failureNotice } from '@/scripts/request'
 
 export const genders = ['男', '女'] as const
 export const degrees = ['小学', '中学', '高中', '专科', '本科', '硕士', '博士'] as const
@@ -76,7 +77,7 @@ export async function putProfile<F extends ProfileField>(form: ProfileForm, fiel
     await deps.send({ [field]: value } as Partial<ProfileForm>)
   } catch (failure) {
     if (form[field] === value) form[field] = previous
-    deps.error((failure as { message?: unknown } | null)?.message)
+    deps.error(failureNotice(failure))
     return false
   }
   deps.success('修改成功')
