@@ -12,12 +12,15 @@ import * as devNotices from './devNotices'
 import * as site from './site'
 import * as geocode from './geocode'
 import * as media from './media'
+import * as mediaList from './mediaList'
+import * as blogger from './blogger'
+import * as search from './search'
 import * as trip from './trip'
 import * as order from './order'
 
 // Every route file exports `register(app, ctx)`. The dev controls come first: their hook
 // must see every API request.
-const routeFiles = [dev, devSocket, devNotices, auth, user, location, placeSearch, upload, message, site, geocode, media, trip, order]
+const routeFiles = [dev, devSocket, devNotices, auth, user, location, placeSearch, upload, message, site, geocode, media, mediaList, blogger, search, trip, order]
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   for (const file of routeFiles) file.register(app, ctx)

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { textField } from '../auth'
 import type { RouteContext } from '../context'
-import { bodyFields, fail, listPage, ok, positiveInteger } from '../reply'
+import { bodyFields, fail, ok, positiveInteger } from '../reply'
 import { findCity } from '../state/places'
 import { bannersFor } from '../state/seed/media'
 import {
@@ -16,7 +16,7 @@ import {
   type FeedFilter,
   type Reader
 } from '../state/media'
-import type { CollectResourceType, MediaType } from '../../src/records/media'
+import type { CollectResourceType } from '../../src/records/media'
 import { findTrip, tripVisibleTo } from '../state/trips'
 
 // The media tables: the explore pages' recommendations, works, subscriptions, likes and the
@@ -24,20 +24,9 @@ import { findTrip, tripVisibleTo } from '../state/trips'
 
 const FOLDER_NAME_LIMIT = 20
 const FEED_SIZE_LIMIT = 5000
-const LIST_KINDS: MediaType[] = ['VIDEO', 'GUIDELINE', 'TRAVEL_NOTES']
 
 const JOIN_TEXT =
   '成为 Tovalu 创作者，分享你的旅行视频、攻略、游记与图文。入驻后可在创作者端管理作品、查看粉丝与消息，优质内容将获得探索页推荐。'
-
-const SCREEN_CLASSES: Record<string, Array<{ id: number; name: string; children?: Array<{ id: number; name: string }> }>> = {
-  VIDEO: [
-    { id: 1, name: '风光', children: [{ id: 11, name: '自然风光' }, { id: 12, name: '城市' }, { id: 13, name: '夜景' }] },
-    { id: 2, name: '美食', children: [{ id: 21, name: '小吃' }, { id: 22, name: '餐厅' }] },
-    { id: 3, name: '玩乐', children: [{ id: 31, name: '潜水' }, { id: 32, name: '徒步' }] }
-  ],
-  GUIDELINE: [{ id: 4, name: '路线' }, { id: 5, name: '亲子' }, { id: 6, name: '须知' }],
-  TRAVEL_NOTES: [{ id: 7, name: '自驾' }, { id: 8, name: '穷游' }, { id: 9, name: '家庭' }]
-}
 
 const BANNER_PAGE = (title: string) => `<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${title}</title></head>
@@ -115,26 +104,6 @@ export function register(app: FastifyInstance, ctx: RouteContext): void {
         .map((other) => workRecord(media(), other, who))
     }
     return ok(record)
-  })
-
-  app.post('/app/media/list', async (request) => {
-    const body = bodyFields(request)
-    const kind = LIST_KINDS.find((candidate) => candidate === body.list)
-    if (!kind) return fail(400, '作品类型不正确')
-    const filter = placeFilter({ city_id: body.city, country_id: body.country })
-    if (!filter) return fail(400, '地点参数不正确')
-    const who = reader(request)
-    const subscribedOnly = body.subscribe === true
-    const works = feedWorks(media(), filter).filter(
-      (work) => work.media_type === kind && (!subscribedOnly || (work.main_id !== null && media().fans.get(work.main_id)?.has(who)))
-    )
-    const page = listPage(works, body.page, positiveInteger(body.row, 3))
-    return ok({ ...page, data: page.data.map((work) => workRecord(media(), work, who)) })
-  })
-
-  app.get('/app/media/screen', async (request) => {
-    const type = textField((request.query as Record<string, unknown>)?.type)
-    return ok(SCREEN_CLASSES[type] ?? [])
   })
 
   app.get('/app/media/join', async () => ok({ content: JOIN_TEXT }))

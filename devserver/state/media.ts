@@ -1,5 +1,6 @@
 import type { BloggerRow, CollectEntry, CollectFolder, CollectResourceType, MediaRecord } from '../../src/records/media'
 import { defaultMediaSeed, type MediaSeed, type SeedCreator, type SeedFolder, type SeedWork } from './seed/media'
+import { withMoreCreators, type CreatorFigures } from './seed/creators'
 
 // Works, creators, subscriptions, likes and collection folders. Every flag a reader sees
 // (`is_like`, `is_collect`, `is_fans`) is worked out for the account asking.
@@ -18,9 +19,11 @@ export interface MediaState {
   nextFolderId: number
   /** Set by a dev control: the feed answers this many works, made from the seed's. */
   feedSize: number | null
+  /** The creator ranking's figures per week and month; a creator without any ranks with zeros. */
+  figures: CreatorFigures
 }
 
-export function createMediaState(seed: MediaSeed = defaultMediaSeed()): MediaState {
+export function createMediaState(seed: MediaSeed & { figures?: CreatorFigures } = withMoreCreators(defaultMediaSeed())): MediaState {
   const copy = structuredClone(seed)
   const sets = (record: Record<number, number[]>) => new Map(Object.entries(record).map(([key, ids]) => [Number(key), new Set(ids)]))
   return {
@@ -33,7 +36,8 @@ export function createMediaState(seed: MediaSeed = defaultMediaSeed()): MediaSta
     folders: copy.folders,
     entries: new Map(Object.entries(copy.entries).map(([key, list]) => [Number(key), list])),
     nextFolderId: copy.folders.reduce((max, folder) => Math.max(max, folder.id), 0) + 1,
-    feedSize: null
+    feedSize: null,
+    figures: copy.figures ?? {}
   }
 }
 

@@ -1,13 +1,14 @@
 import request, { pathId } from '@/scripts/request'
-import type { BloggerRow, FeedPlace, MediaHome, MediaRecord, MediaType, RecommendCity } from '@/records/media'
+import type { BloggerRow, FeedPlace, MediaClass, MediaHome, MediaRecord, MediaType, RecommendCity } from '@/records/media'
 import type { ListPage } from '@/records/reply'
 
 type Id = string | number
 
+/** The media list's body; `row` goes once a filter has been applied. */
 export interface MediaListQuery {
   page: number
   list: MediaType
-  row: number
+  row?: number
   city?: number | string
   country?: number | string
   tag?: string[]
@@ -16,11 +17,7 @@ export interface MediaListQuery {
   duration?: [string, string]
 }
 
-export interface MediaClass {
-  id: number
-  name: string
-  children?: MediaClass[]
-}
+export type { MediaClass }
 
 // Feeds, lists and one work, subscriptions to creators, and the filter's classes.
 const mediaApi = {

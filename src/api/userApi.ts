@@ -11,6 +11,7 @@ import type {
   RealNameStatus,
   UserProfile
 } from '@/records/account'
+import type { SubscribedCreator } from '@/records/media'
 
 // Replies typed `unknown` carry the car, folder and media records, which the pages
 // that read them bring along.
@@ -18,8 +19,9 @@ import type {
 /** One field of the profile per request; an unset field goes as null, which the server refuses. */
 export type ProfileChange = { [F in keyof UserProfile]?: UserProfile[F] | null }
 
+export type { SubscribedCreator }
+
 export type FanRow = { id: number; nickname: string; avatar: string }
-export type SubscribedCreator = { id: number; nickname: string; logo: string; data_count: { works_count: number } }
 
 export type CollectedQuery =
   | { file_id: RecordId; resource_type: 'collectTrips'; trip: 'ALL' | 'GUIDE' | 'ONE_DAY_TRIP' | 'MULTI_DAY_TRIP'; page?: number }

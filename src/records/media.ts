@@ -115,13 +115,51 @@ export interface MediaRecord {
   media: MediaContent
 }
 
-/** A creator as the explore pages' strips show it. */
+/** A creator as the explore pages' strips and the creator lists show it. */
 export interface BloggerRow {
   id: number
   logo: string
   nickname: string
   is_fans: boolean
   works_count: number
+  /** The creator lists and the ranking carry it; the explore strips do not. */
+  fans_count?: number
+}
+
+/** The creator lists' sort keys, "visited_count" by default. */
+export type BloggerSort = 'visited_count' | 'fans_count' | 'works_count' | 'voted_count'
+/** The ranking's measures and periods. */
+export type BloggerRanking = 'works_count' | 'fans_count' | 'voted_count' | 'collect_count'
+export type BloggerRankingTime = 'week' | 'month'
+
+/** The body of the creator lists: sorted (and searched), or ranked. */
+export type BloggerListQuery =
+  | { page: number; type: 'sort'; sort: BloggerSort; search?: string }
+  | { page: number; type: 'ranking'; ranking: BloggerRanking; ranking_time: BloggerRankingTime }
+
+/** One creator as the creator page shows it. The record carries no organisation name. */
+export interface BloggerMain {
+  id: number
+  logo: string
+  nickname: string
+  intro: string
+  is_fans: boolean
+  dataCount: { voted_count: number; fans_count: number }
+}
+
+/** A creator the signed-in person subscribes to; `data_count` may be missing. */
+export interface SubscribedCreator {
+  id: number
+  logo: string
+  nickname: string
+  data_count?: { works_count: number }
+}
+
+/** One class of the media filter; the server sends trees of them per kind. */
+export interface MediaClass {
+  id: number
+  name: string
+  children?: MediaClass[]
 }
 
 export interface RecommendCity {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nav, type CurrentPage } from '@/platform/nav'
 import { fakeNav } from '../../../../tests/helpers/platformFakes'
@@ -14,6 +14,10 @@ function mountBar(pagesOnStack: number, props: Record<string, unknown> = {}) {
 afterEach(() => {
   vi.restoreAllMocks()
 })
+
+// Vant's bar measures its safe-area placeholder on timers up to 300 ms after mounting; the file
+// waits them out, so that on a busy machine none fires after the test environment is gone.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 describe('the way back', () => {
   it.each([
