@@ -18,6 +18,7 @@ const ALSO = { 'aria-dialog-name': { enabled: true } }
  */
 export const NAMED_COLOURS: Array<{ within: string; colours: string[]; why: string }> = [
   { within: '*', colours: ['#1bc08a'], why: "the app's green, on its buttons, links and values" },
+  { within: '.ranking__periods', colours: ['#4cc79d'], why: "the translucent green behind the ranking's chosen period" },
   { within: '.app-title-bar__button', colours: ['#e54d42'], why: 'the notice pages\' "全部已读" and "清空"' },
   { within: '.notice-card__title', colours: ['#00a786', '#e4da36', '#e45c79'], why: "the tones of a system notice's title" },
   { within: '.order-notice-card__content span', colours: ['#e45c79', '#f37b1d', '#fbbd08', '#8dc63f', '#39b54a', '#1cbbb4', '#0081ff', '#8799a3', '#aaaaaa'], why: 'the colour marks of an order notice' },
