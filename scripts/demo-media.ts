@@ -136,6 +136,13 @@ const ICONS: Array<[target: string, size: [number, number], body: string]> = [
   ['media/wx.png', [100, 100], svg(100, 100, '<circle cx="50" cy="50" r="50" fill="#07c160"/><ellipse cx="42" cy="44" rx="22" ry="18" fill="#ffffff"/><ellipse cx="60" cy="58" rx="18" ry="15" fill="#ffffff" stroke="#07c160" stroke-width="3"/><circle cx="35" cy="40" r="3" fill="#07c160"/><circle cx="49" cy="40" r="3" fill="#07c160"/>')],
   ['media/wx-friends.png', [100, 100], svg(100, 100, '<circle cx="50" cy="50" r="50" fill="#1aad19"/>' + [0, 60, 120, 180, 240, 300].map((a, i) => `<path d="M50 50 L50 22 A28 28 0 0 1 74 36 Z" fill="${['#ffd54f', '#4fc3f7', '#ff8a65', '#aed581', '#ba68c8', '#ffffff'][i]}" transform="rotate(${a} 50 50)"/>`).join('') + '<circle cx="50" cy="50" r="10" fill="#1aad19"/>')],
   ['media/more.png', [100, 100], svg(100, 100, '<circle cx="50" cy="50" r="50" fill="#e8eaed"/><circle cx="30" cy="50" r="6" fill="#5f6368"/><circle cx="50" cy="50" r="6" fill="#5f6368"/><circle cx="70" cy="50" r="6" fill="#5f6368"/>')],
+  ['media/back.png', [96, 96], svg(48, 48, '<circle cx="24" cy="24" r="24" fill="#000000" opacity="0.35"/><path d="M27 14 L17 24 L27 34" stroke="#ffffff" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>')],
+  ['media/share.png', [96, 96], svg(48, 48, '<circle cx="24" cy="24" r="24" fill="#000000" opacity="0.35"/><path d="M26 14 L36 23 L26 32 L26 27 Q16 26 12 34 Q13 21 26 19 Z" fill="#ffffff"/>')],
+  ['media/tag.png', [44, 44], svg(22, 22, '<path d="M3 3 H11 L19 11 L11 19 L3 11 Z" fill="none" stroke="#999999" stroke-width="2" stroke-linejoin="round"/><circle cx="7.5" cy="7.5" r="1.6" fill="#999999"/>')],
+  ['media/location.png', [64, 80], svg(32, 40, '<path d="M16 2 C8 2 3 8 3 15 C3 25 16 38 16 38 C16 38 29 25 29 15 C29 8 24 2 16 2 Z" fill="#ff5a5f" stroke="#ffffff" stroke-width="2"/><circle cx="16" cy="15" r="5" fill="#ffffff"/>')],
+  ['mine/file.png', [210, 210], svg(210, 210, '<rect width="210" height="210" rx="20" fill="#eef6f3"/><path d="M45 72 Q45 62 55 62 H92 L105 76 H155 Q165 76 165 86 V142 Q165 152 155 152 H55 Q45 152 45 142 Z" fill="#1fb985" opacity="0.85"/>')],
+  ['mine/select.png', [48, 48], svg(48, 48, '<circle cx="24" cy="24" r="21" fill="#1fb985" stroke="#ffffff" stroke-width="2"/><path d="M14 24 L21 31 L34 17" stroke="#ffffff" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>')],
+  ['mine/unselect.png', [48, 48], svg(48, 48, '<circle cx="24" cy="24" r="20" fill="#000000" fill-opacity="0.2" stroke="#ffffff" stroke-width="3"/>')],
   [
     'Master_settled.png',
     [1500, 240],
@@ -154,8 +161,14 @@ const CLIPS: Array<[name: string, scene: string, seconds: number]> = [
   ['hokkaido', 'hokkaido', 9]
 ]
 
+/** Ends the run early once the pictures asked for are drawn. */
+class Done extends Error {}
+
 try {
-  for (const [target, [width, height], body] of ICONS) write(target, body, width, height)
+  // DEMO_ONLY="media/back.png,mine/file.png" draws just those pictures.
+  const only = process.env.DEMO_ONLY?.split(',').filter(Boolean)
+  for (const [target, [width, height], body] of ICONS) if (!only || only.includes(target)) write(target, body, width, height)
+  if (only) throw new Done()
   for (const [name, scene] of Object.entries(SCENES)) write(`demo/covers/${name}.jpg`, sceneSvg(scene), 640, 360, ['-q:v', '5'])
   for (const [id, letter] of Object.entries(CREATOR_NAMES)) {
     const colour = AVATAR_COLOURS[Number(id) % AVATAR_COLOURS.length]
@@ -174,6 +187,8 @@ try {
     ])
     console.log(`demo/clips/${name}.mp4 ${(statSync(out).size / 1024).toFixed(1)} KB`)
   }
+} catch (stop) {
+  if (!(stop instanceof Done)) throw stop
 } finally {
   rmSync(work, { recursive: true, force: true })
 }

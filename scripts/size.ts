@@ -6,6 +6,9 @@ import { join } from 'node:path'
 // and of the largest page chunk. Fails past the budgets, and when a style keeps an rpx size.
 const FIRST_SCREEN_BUDGET = 150 * 1024
 const PAGE_CHUNK_BUDGET = 40 * 1024
+// Libraries that load in a chunk of their own the first time they are needed (the map), each
+// with a budget of its own rather than a page's.
+const LIBRARY_CHUNKS: Array<{ prefix: string; budget: number }> = [{ prefix: 'leaflet-src-', budget: 50 * 1024 }]
 const dist = process.argv[2] ?? 'dist'
 const assets = join(dist, 'assets')
 
@@ -39,11 +42,15 @@ const firstScreen = closure([...linked, ...['pages/protocol/protocol', 'pages/ta
 const firstScreenBytes = [...firstScreen].reduce((sum, file) => sum + gz(file), 0)
 
 const entryClosure = closure(linked)
-const chunks = files.filter((file) => file.endsWith('.js') && !entryClosure.has(file))
+const libraryOf = (file: string) => LIBRARY_CHUNKS.find((library) => file.startsWith(library.prefix))
+const lazy = files.filter((file) => file.endsWith('.js') && !entryClosure.has(file))
+const chunks = lazy.filter((file) => !libraryOf(file))
 const largest = chunks.map((file) => ({ file, bytes: gz(file) })).sort((a, b) => b.bytes - a.bytes)[0]
+const libraries = lazy.filter((file) => libraryOf(file)).map((file) => ({ file, bytes: gz(file), budget: libraryOf(file)!.budget }))
 
 console.log(`first screen: ${kb(firstScreenBytes)} gzip (${firstScreen.size} files, budget ${kb(FIRST_SCREEN_BUDGET)})`)
 if (largest) console.log(`largest lazy chunk: ${largest.file} ${kb(largest.bytes)} gzip (budget ${kb(PAGE_CHUNK_BUDGET)})`)
+for (const library of libraries) console.log(`library chunk: ${library.file} ${kb(library.bytes)} gzip (budget ${kb(library.budget)})`)
 
 const leftoverRpx = files.filter((file) => file.endsWith('.css') && /\d(?:\.\d+)?rpx\b/.test(readFileSync(join(assets, file), 'utf8')))
 let failed = false
@@ -53,6 +60,10 @@ if (firstScreenBytes > FIRST_SCREEN_BUDGET) {
 }
 if (largest && largest.bytes > PAGE_CHUNK_BUDGET) {
   console.error('a lazy chunk is over its budget')
+  failed = true
+}
+for (const library of libraries.filter((library) => library.bytes > library.budget)) {
+  console.error(`the library chunk ${library.file} is over its budget`)
   failed = true
 }
 if (leftoverRpx.length) {

@@ -19,6 +19,8 @@ interface ImportMetaEnv {
   readonly VITE_ICON_FONT_URL?: string
   readonly VITE_DEFAULT_AVATAR?: string
   readonly VITE_DEFAULT_SHARE_PICTURE?: string
+  readonly VITE_MAP_TILE_URL?: string
+  readonly VITE_MAP_TILE_ATTRIBUTION?: string
   readonly VITE_DEFAULT_POSITION_CITY?: string
   readonly VITE_REVERSE_GEOCODE_URL?: string
   readonly VITE_SERVICE_PHONE?: string

@@ -17,10 +17,12 @@ import * as blogger from './blogger'
 import * as search from './search'
 import * as trip from './trip'
 import * as order from './order'
+import * as comment from './comment'
+import * as collect from './collect'
 
 // Every route file exports `register(app, ctx)`. The dev controls come first: their hook
 // must see every API request.
-const routeFiles = [dev, devSocket, devNotices, auth, user, location, placeSearch, upload, message, site, geocode, media, mediaList, blogger, search, trip, order]
+const routeFiles = [dev, devSocket, devNotices, auth, user, location, placeSearch, upload, message, site, geocode, media, mediaList, blogger, search, trip, order, comment, collect]
 
 export function registerRoutes(app: FastifyInstance, ctx: RouteContext): void {
   for (const file of routeFiles) file.register(app, ctx)

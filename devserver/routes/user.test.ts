@@ -194,7 +194,7 @@ describe('roles and counts', () => {
 
   it('answers the counts of the mine tab for the account', async () => {
     const token = await tokenOf(TRAVELLER)
-    expect((await api('GET', '/app/user/profile/stat', undefined, token)).data).toEqual({ subscribe: 12, collect: 8 })
+    expect((await api('GET', '/app/user/profile/stat', undefined, token)).data).toEqual({ subscribe: 12, collect: 11 })
     expect((await api('GET', '/app/trip/order/count', undefined, token)).data).toEqual({ WAIT_PAY: 1, TRAVELING: 2, WAIT_COMMENT: 1, REFUND: 1 })
     const creator = await tokenOf(CREATOR)
     expect((await api('GET', '/app/trip/order/count', undefined, creator)).data).toEqual({ WAIT_PAY: 0, TRAVELING: 0, WAIT_COMMENT: 2, REFUND: 1 })

@@ -8,6 +8,8 @@ import { defaultTripSeed } from './seed/trips'
 import { createOrderState, type OrderState } from './orders'
 import { seedOrders } from './seed/orders'
 import { createMediaState, type MediaState } from './media'
+import { createCommentState, type CommentState } from './comments'
+import { defaultCommentSeed } from './seed/comments'
 
 export interface PasswordHash {
   salt: string
@@ -58,6 +60,7 @@ export interface State {
   trips: TripState
   orders: OrderState
   media: MediaState
+  comments: CommentState
 }
 
 const KEY_LENGTH = 32
@@ -107,7 +110,8 @@ export function createState(seed: Seed = defaultSeed()): State {
     messages: createMessageState(),
     trips,
     orders: createOrderState(seed.orders ?? seedOrders(trips, seed.accounts)),
-    media: createMediaState(seed.media)
+    media: createMediaState(seed.media),
+    comments: createCommentState(seed.media ? defaultCommentSeed(seed.media) : undefined)
   }
 }
 

@@ -70,8 +70,9 @@ export interface AppEvents {
   'login-override-mine': []
   /** A page opens another, or a video starts: the video that played has been paused. */
   stopPlaying: []
-  /** A work was liked (true), unliked (false), collected or taken out of a collection (nothing). */
-  reloadWork: [] | [liked: boolean]
+  /** A work was liked (true), unliked (false), collected or taken out of a collection (nothing).
+   * The write bar of a detail page adds the work's id, so that only that work's page counts its like. */
+  reloadWork: [] | [liked: boolean] | [liked: boolean, workId: number]
   // The hand-shake between a card's menu and the page's share panel.
   'share-opened': []
   'load-share-params': [record: MediaRecord]

@@ -19,6 +19,9 @@ export const PARTNER_HOST: string = trimSlash(env.VITE_PARTNER_HOST || `${origin
 export const PREVIEW_HOST: string = trimSlash(env.VITE_PREVIEW_HOST || `${origin()}/preview`)
 /** The reverse lookup that names the city at the device's coordinates. */
 export const REVERSE_GEOCODE_URL: string = env.VITE_REVERSE_GEOCODE_URL || `${origin()}/geocode/reverse`
+/** The map tiles, a Leaflet tile address with {z}, {x} and {y}; where no tile answers, a map shows its plain ground. */
+export const MAP_TILE_URL: string = env.VITE_MAP_TILE_URL || 'https://tile.openstreetmap.org/{z}/{x}/{y}.png'
+export const MAP_TILE_ATTRIBUTION: string = env.VITE_MAP_TILE_ATTRIBUTION || '&copy; OpenStreetMap contributors'
 export const ICON_FONT_URL: string = env.VITE_ICON_FONT_URL || ''
 export const DEFAULT_AVATAR: string = env.VITE_DEFAULT_AVATAR || '/static/avatar.jpg'
 export const DEFAULT_SHARE_PICTURE: string = env.VITE_DEFAULT_SHARE_PICTURE || '/static/logo.png'

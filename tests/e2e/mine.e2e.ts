@@ -45,7 +45,7 @@ test.describe('the mine tab', () => {
     await openMine(app, ACCOUNTS.traveller.phone)
     await expect(page.getByTestId('mine-name')).toHaveText('行者小李')
     await expect(page.getByTestId('mine-subscribe')).toContainText('12')
-    await expect(page.getByTestId('mine-collect')).toContainText('8')
+    await expect(page.getByTestId('mine-collect')).toContainText('11')
     // the seed: WAIT_PAY 1, TRAVELING 2, WAIT_COMMENT 1, REFUND 0
     await expect(page.getByTestId('mine-order-2').locator('.van-badge')).toHaveText('2')
     await expect(page.getByTestId('mine-order-4').locator('.van-badge')).toHaveCount(0)

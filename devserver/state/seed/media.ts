@@ -336,8 +336,11 @@ export function defaultMediaSeed(): MediaSeed {
         { file_id: 1, resource_id: 621, resource_type: 'media' },
         { file_id: 2, resource_id: 641, resource_type: 'media' },
         { file_id: 2, resource_id: 505, resource_type: 'media' },
+        { file_id: 1, resource_id: 642, resource_type: 'media' },
         { file_id: 1, resource_id: 302, resource_type: 'trip' },
-        { file_id: 1, resource_id: 201, resource_type: 'trip' }
+        { file_id: 1, resource_id: 201, resource_type: 'trip' },
+        { file_id: 1, resource_id: 401, resource_type: 'trip' },
+        { file_id: 2, resource_id: 303, resource_type: 'trip' }
       ],
       2: [
         { file_id: 3, resource_id: 733, resource_type: 'media' },
