@@ -71,7 +71,7 @@ function unavailable(action: Action): MessagingFailure {
 }
 
 async function confirmSimulated(title: string, content: string): Promise<boolean> {
-  const { confirm } = await feedback.showModal({ title, content, confirmText: '同意', cancelText: '拒绝', confirmColor: '#07c160' })
+  const { confirm } = await feedback.showModal({ title, content, confirmText: '同意', cancelText: '拒绝', confirmColor: 'var(--app-messaging-green)' })
   return confirm
 }
 

@@ -272,3 +272,30 @@ describe('animationMixin', () => {
     expect(moves).toEqual([])
   })
 })
+
+describe('the keyboard', () => {
+  // Each key as the node receives it, and what it does: "tap", "long press" or nothing.
+  const cases: Array<[string, KeyboardEventInit & { inner?: boolean }, string | null]> = [
+    ['Enter taps', { key: 'Enter' }, 'tap'],
+    ['Space taps', { key: ' ' }, 'tap'],
+    ['a held Enter taps once', { key: 'Enter', repeat: true }, null],
+    ['the context-menu key long-presses', { key: 'ContextMenu' }, 'long press'],
+    ['Shift+F10 long-presses', { key: 'F10', shiftKey: true }, 'long press'],
+    ['F10 alone does nothing', { key: 'F10' }, null],
+    ['another key does nothing', { key: 'a' }, null],
+    ['a key meant for a control inside is left to it', { key: 'Enter', inner: true }, null]
+  ]
+
+  it.each(cases)('%s', (_name, { inner, ...init }, expected) => {
+    const vm = pressable()
+    const row = vm.$refs.row as HTMLElement
+    const done: string[] = []
+    const node = { click: () => done.push('tap'), longpress: () => done.push('long press') }
+    row.addEventListener('keydown', (event) => vm.keydown(node, event))
+    const event = new KeyboardEvent('keydown', { ...init, bubbles: true, cancelable: true })
+    ;(inner ? (vm.$refs.badge as HTMLElement) : row).dispatchEvent(event)
+    expect(done).toEqual(expected ? [expected] : [])
+    // a key that acted does not also scroll the page or open the browser's menu
+    expect(event.defaultPrevented).toBe(expected !== null)
+  })
+})

@@ -178,8 +178,24 @@ export const gestureMixin = defineComponent({
       const vm = fields(this)
       vm._node = null
       vm._gestureTimer = clearTimer(vm._gestureTimer)
+    },
+    /**
+     * The same gestures from a keyboard or a switch, on a node that is focusable: Enter or Space
+     * taps it, the context-menu key or Shift+F10 long-presses it. A key meant for a control
+     * inside the node is left to that control.
+     */
+    keydown(node: Pick<GestureNode, 'click' | 'longpress'>, event: KeyboardEvent): void {
+      if (event.target !== event.currentTarget) return
+      const action = isLongPressKey(event) ? node.longpress : isTapKey(event) && !event.repeat ? node.click : undefined
+      if (!action) return
+      event.preventDefault()
+      event.stopPropagation()
+      action()
     }
   }
 })
+
+const isTapKey = (event: KeyboardEvent) => event.key === 'Enter' || event.key === ' '
+const isLongPressKey = (event: KeyboardEvent) => event.key === 'ContextMenu' || (event.key === 'F10' && event.shiftKey)
 
 export default gestureMixin

@@ -17,14 +17,16 @@ test.describe('the app shell', () => {
     await signIn(app, ACCOUNTS.traveller.phone)
     await app.open('pages/tabBar/media/media')
     const bar = page.getByTestId('tab-bar')
-    await expect(bar.getByRole('tab')).toHaveText(TABS)
+    await expect(bar.getByRole('button')).toHaveText(TABS)
     for (const [index, text] of TABS.entries()) {
-      await bar.getByRole('tab', { name: text }).tap()
+      await bar.getByRole('button', { name: text }).tap()
       const route = ['media', 'play', 'message', 'mine'][index]
       await expect(onTop(page, `pages/tabBar/${route}/${route}`)).toBeVisible()
+      // the open tab is the current page for a screen reader, the others are not
+      await expect(bar.locator('[aria-current="page"]')).toHaveText(text)
       const icons = await bar.locator('img').evaluateAll((images) => images.map((image) => (image as HTMLImageElement).src.split('/static/')[1]))
       expect(icons).toEqual(['media', 'play', 'message', 'mine'].map((name) => `tabBar/${name}${name === route ? '-active' : ''}.png`))
-      const colours = await bar.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => getComputedStyle(tab).color))
+      const colours = await bar.getByRole('button').evaluateAll((tabs) => tabs.map((tab) => getComputedStyle(tab).color))
       expect(new Set(colours)).toEqual(new Set(['rgb(51, 51, 51)']))
     }
   })
@@ -42,7 +44,7 @@ test.describe('the app shell', () => {
   test('the back key on a tab page leaves the app instead of going back', async ({ app, page }) => {
     // Signed out, the mine tab opens the sign-in page over itself; the message tab stays on top.
     await app.open('pages/tabBar/message/message')
-    await page.getByTestId('tab-bar').getByRole('tab', { name: '玩法' }).tap()
+    await page.getByTestId('tab-bar').getByRole('button', { name: '玩法' }).tap()
     await page.goBack()
     await expect(onTop(page, 'pages/tabBar/play/play')).toBeVisible()
     await expect(page).toHaveURL(/#\/pages\/tabBar\/play\/play$/)

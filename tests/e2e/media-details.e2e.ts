@@ -226,7 +226,7 @@ test.describe('collecting from the write bar', () => {
 
     // back to the explore tab, then "我的" and its "心愿单"
     await app.tap(article.getByTestId('cover-back'))
-    await app.tap(page.getByTestId('tab-bar').getByRole('tab', { name: '我的' }))
+    await app.tap(page.getByTestId('tab-bar').getByRole('button', { name: '我的' }))
     await waitOutNavigationGuard(page)
     await app.tap(page.getByTestId('mine-collect'))
     await app.tap(onTop(page, 'pages/mine/collect/collect').getByTestId('folder-2').locator('img'))

@@ -16,7 +16,7 @@ async function openMine(app: AppDriver, phone?: string): Promise<void> {
   if (phone) await signIn(app, phone)
   await app.open('pages/tabBar/media/media')
   await waitOutNavigationGuard(app.page)
-  await app.page.getByTestId('tab-bar').getByRole('tab', { name: '我的' }).tap()
+  await app.page.getByTestId('tab-bar').getByRole('button', { name: '我的' }).tap()
   await expect(onTop(app.page, MINE)).toBeVisible()
 }
 
@@ -35,7 +35,7 @@ test.describe('the mine tab', () => {
   test('signed out, showing the tab opens the sign-in page', async ({ app, page }) => {
     await app.open('pages/tabBar/media/media')
     await waitOutNavigationGuard(page)
-    await page.getByTestId('tab-bar').getByRole('tab', { name: '我的' }).tap()
+    await page.getByTestId('tab-bar').getByRole('button', { name: '我的' }).tap()
     await expect(onTop(page, 'pages/auth/login/login')).toBeVisible()
   })
 
@@ -154,7 +154,7 @@ test.describe('settings', () => {
     await expect(page.locator('.page-layer:not([data-route^="pages/tabBar/"])')).toHaveCount(0)
     expect(await storedAccount(page)).toMatchObject({ id: 0, token: '' })
 
-    await page.getByTestId('tab-bar').getByRole('tab', { name: '我的' }).tap()
+    await page.getByTestId('tab-bar').getByRole('button', { name: '我的' }).tap()
     await expect(onTop(page, 'pages/auth/login/login')).toBeVisible()
   })
 

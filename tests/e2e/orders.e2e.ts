@@ -230,7 +230,7 @@ test.describe('the traveller\'s orders', () => {
     await signIn(app, ACCOUNTS.traveller.phone)
     await app.open('pages/tabBar/media/media')
     await waitOutNavigationGuard(page)
-    await page.getByTestId('tab-bar').getByRole('tab', { name: '我的' }).tap()
+    await page.getByTestId('tab-bar').getByRole('button', { name: '我的' }).tap()
     const mine = onTop(page, MINE)
     for (const typeIndex of [1, 2, 3, 4]) {
       const badge = mine.getByTestId(`mine-order-${typeIndex}`).locator('.van-badge')

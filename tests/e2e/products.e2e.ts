@@ -16,7 +16,7 @@ const PUBLISHED = defaultTripSeed().trips.filter((trip) => trip.status === 1)
 async function openPlayTab(app: AppDriver): Promise<void> {
   await app.open('pages/tabBar/media/media')
   await waitOutNavigationGuard(app.page)
-  await app.page.getByTestId('tab-bar').getByRole('tab', { name: '玩法' }).tap()
+  await app.page.getByTestId('tab-bar').getByRole('button', { name: '玩法' }).tap()
   await expect(onTop(app.page, PLAY).getByTestId('product-card').first()).toBeVisible()
 }
 
