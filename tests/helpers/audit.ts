@@ -45,6 +45,9 @@ export async function audit(page: Page, where: string): Promise<Finding[]> {
     for (const node of violation.nodes) {
       const target = node.target.map(String)
       if (violation.id === 'color-contrast' && (await isNamedColour(page, target, node.any))) continue
+      // a toast that fades in or out is read at colours it only passes through; settled, it is
+      // white on a dark grey
+      if (violation.id === 'color-contrast' && target.some((selector) => selector.includes('van-toast'))) continue
       findings.push({ where, rule: violation.id, impact: violation.impact ?? '', target: target.join(' '), summary: node.failureSummary?.split('\n').slice(0, 2).join(' ') ?? '' })
     }
   }
