@@ -1,4 +1,4 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nav, type CurrentPage } from '@/platform/nav'
 import { fakeNav } from '../../../../tests/helpers/platformFakes'
@@ -14,10 +14,6 @@ function mountBar(pagesOnStack: number, props: Record<string, unknown> = {}) {
 afterEach(() => {
   vi.restoreAllMocks()
 })
-
-// Vant's bar measures its safe-area placeholder on timers up to 300 ms after mounting; the file
-// waits them out, so that on a busy machine none fires after the test environment is gone.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
 
 describe('the way back', () => {
   it.each([
@@ -53,5 +49,21 @@ describe('the middle and the right', () => {
     expect(custom.find('[role="heading"]').exists()).toBe(false)
     expect(custom.find('.van-nav-bar__title [role="search"]').exists()).toBe(true)
     expect(custom.find('.van-nav-bar__right').text()).toBe('取消')
+  })
+})
+
+describe('mounting', () => {
+  // A bar that reads its own size forces a layout of the whole page while it opens.
+  it('reads no layout, at once or on later timers', async () => {
+    vi.useFakeTimers()
+    try {
+      const measure = vi.spyOn(Element.prototype, 'getBoundingClientRect')
+      const { wrapper } = mountBar(2)
+      await wrapper.vm.$nextTick()
+      await vi.advanceTimersByTimeAsync(1000)
+      expect(measure).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
