@@ -54,8 +54,10 @@ describe('deleting a chat in a message centre', () => {
     return { kv, nav }
   }
 
+  // The confirmation loads at the first "删除", so it may take a moment to show.
   async function tapDelete(chatId: string) {
     await wrapper!.get(`[data-chat-id="${chatId}"] .message-centre__delete`).trigger('click')
+    await vi.waitFor(() => expect(document.body.querySelector('.kes-popup')).not.toBeNull(), { timeout: 5000 })
     await settle()
   }
 
