@@ -4,6 +4,9 @@ declare module 'vuex' {
   export * from 'vuex/types/index.d.ts'
 }
 
+// loaded for its side effect alone: it turns mouse events into touch events
+declare module '@vant/touch-emulator'
+
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'
   const component: DefineComponent<object, object, any>

@@ -1,7 +1,6 @@
 // first, so that the first page's file is fetched before the rest of the entry runs
 import './platform/nav/preloadFirstPage'
 import { createApp } from 'vue'
-import '@vant/touch-emulator'
 import App, { accountLoaded, appHooks, globalData } from './App.vue'
 import store from './store'
 import { bindMessageEvents } from './store/messageEvents'
@@ -12,11 +11,15 @@ import { registerApp, startAppHooks, type AppObject } from './platform/app'
 import { installPageHookMerging } from './platform/nav/hooks'
 import { firstPagePainted, startNavigation } from './platform/nav'
 import { device } from './platform/device'
+import { preloadFeedback } from './platform/feedback'
+import { whenIdle } from './platform/idle'
 
 const ACCOUNT_WAIT_MS = 1500
 
 // The program's entry: the services, the store, the application object, its hooks, then the first page.
 function appEntry(): void {
+  // A mouse stands in for a finger only where there is no touch screen.
+  if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
   // Every request carries the token of whoever is signed in at the moment it goes out.
   setTokenSource(() => store.getters['user/token'])
   // The socket connects at once, before the application object exists.
@@ -38,6 +41,7 @@ function appEntry(): void {
     // A reload that reopens an inner page has no explore tab to close the splash screen.
     if (openedDeepLink) void firstPagePainted.then(() => device.closeSplash())
   })
+  void firstPagePainted.then(() => whenIdle(preloadFeedback))
 }
 
 appEntry()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { pageAliases, route, routes, url, type RoutePath } from './routes'
 import { parseUrl } from './platform/nav/stack'
-import { pageLoader, pageProps } from './platform/nav/pages'
+import { hasPageFile, pageLoader, pageProps } from './platform/nav/pages'
 
 describe('the route table', () => {
   it('gives every route one name and one path', () => {
@@ -11,11 +11,11 @@ describe('the route table', () => {
     expect(routes[0].path).toBe('pages/protocol/protocol')
   })
 
-  it('shows each aliased route through an existing page file, with the settings of its own', () => {
+  it('shows each aliased route through an existing page file, with the settings of its own', async () => {
     const aliased = Object.keys(pageAliases) as RoutePath[]
     expect(aliased.every((path) => routes.some((config) => config.path === path))).toBe(true)
     for (const path of aliased) {
-      expect(pageLoader(path), path).toBeDefined()
+      expect(await hasPageFile(path), path).toBe(true)
       expect(pageProps(path)).toEqual(pageAliases[path]!.props)
     }
     // The notice routes share one page; the two chat routes share the traveller's.

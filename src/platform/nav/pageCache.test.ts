@@ -45,17 +45,17 @@ describe('the page files of the host', () => {
     expect(fetched).toEqual(['notices'])
   })
 
-  it('prefetches one file per idle moment, skipping those already here, those queued twice and routes without a file', async () => {
-    const [mine, settings, message] = [pageFile('mine'), pageFile('settings'), pageFile('message')]
+  it('prefetches three files per idle moment, skipping those already here, those queued twice and routes without a file', async () => {
+    const [mine, settings, message, about, order] = [pageFile('mine'), pageFile('settings'), pageFile('message'), pageFile('about'), pageFile('order')]
     await loadPage(mine)
-    prefetchPages([mine, settings, undefined, message, settings])
-    prefetchPages([message])
+    prefetchPages([mine, settings, undefined, message, settings, about])
+    prefetchPages([message, order])
     expect(fetched).toEqual(['mine'])
     await idleOnce()
-    expect(fetched).toEqual(['mine', 'settings'])
+    expect(fetched).toEqual(['mine', 'settings', 'message', 'about'])
     expect(loadedPage(settings)).toBeDefined()
     await idleOnce()
-    expect(fetched).toEqual(['mine', 'settings', 'message'])
+    expect(fetched).toEqual(['mine', 'settings', 'message', 'about', 'order'])
     expect(idle).toHaveLength(0)
   })
 
@@ -63,7 +63,6 @@ describe('the page files of the host', () => {
     const [settings, about] = [pageFile('settings'), pageFile('about')]
     failNext.add('settings')
     prefetchPages([settings, about])
-    await idleOnce()
     await idleOnce()
     expect(fetched).toEqual(['settings', 'about'])
     expect(loadedPage(settings)).toBeUndefined()

@@ -1,9 +1,10 @@
 import type { Component } from 'vue'
-import type { pageLoader } from './pages'
+import type { PageFileLoader } from './pages'
+import { whenIdle as whenIdleInBrowser } from '../idle'
 
 // The page files the app has fetched, kept once loaded so that a layer opening a known page
 // renders it at once. Routes that share a page file (aliases) share its entry.
-export type PageFileLoader = NonNullable<ReturnType<typeof pageLoader>>
+export type { PageFileLoader }
 
 const loaded = new Map<PageFileLoader, Component>()
 const loading = new Map<PageFileLoader, Promise<Component>>()
@@ -35,32 +36,29 @@ export function loadPage(loader: PageFileLoader): Promise<Component> {
 
 type IdleScheduler = (work: () => void) => void
 
-// Browsers without idle callbacks get a short delay instead.
-const browserIdle: IdleScheduler = (work) => {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => work(), { timeout: 2000 })
-  else setTimeout(work, 200)
-}
+const browserIdle: IdleScheduler = whenIdleInBrowser
 
 let whenIdle: IdleScheduler = browserIdle
 const queue: PageFileLoader[] = []
 let prefetching = false
 
+/** Files fetched side by side in one idle moment: a round trip each, so one at a time is slow on a phone's network. */
+const PREFETCH_BATCH = 3
+
 function prefetchNext(): void {
-  const loader = queue.shift()
-  if (loader === undefined) {
+  if (!queue.length) {
     prefetching = false
     return
   }
   whenIdle(() => {
-    if (loaded.has(loader)) return prefetchNext()
-    const pending = loadPage(loader)
+    const batch = queue.splice(0, PREFETCH_BATCH).filter((loader) => !loaded.has(loader))
     // A page that failed to come is fetched again when it is opened.
-    pending.catch(() => undefined).finally(prefetchNext)
+    void Promise.all(batch.map((loader) => loadPage(loader).catch(() => undefined))).finally(prefetchNext)
   })
 }
 
 /**
- * Fetches page files one after another while the app is idle, so that a first tap on their
+ * Fetches page files a few at a time while the app is idle, so that a first tap on their
  * pages fetches nothing. Routes without a page file (the placeholder's) give no loader.
  */
 export function prefetchPages(loaders: Array<PageFileLoader | undefined>): void {
