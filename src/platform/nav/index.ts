@@ -211,6 +211,8 @@ export function startNavigation(): boolean {
   return deepLink
 }
 
+const PREFETCH_AFTER_PAINT_MS = 300
+
 let firstPaintNow: () => void = () => undefined
 /** Settles once the first page, or the failure to load it, is on the screen. */
 export const firstPagePainted = new Promise<void>((resolve) => (firstPaintNow = resolve))
@@ -229,7 +231,9 @@ function linksOf(vm: ComponentPublicInstance | undefined): string[] {
  */
 export function pagePainted(vm?: ComponentPublicInstance): void {
   firstPaintNow()
-  prefetchPages([...tabRoutes, ...linksOf(vm)].map(pageLoader))
+  const links = [...tabRoutes, ...linksOf(vm)]
+  // The frames just after a page has painted belong to it (a splash fading, its opening).
+  setTimeout(() => prefetchPages(links.map(pageLoader)), PREFETCH_AFTER_PAINT_MS)
 }
 
 /** Test seam: forget every page and instance. */
