@@ -213,6 +213,18 @@ export function startNavigation(): boolean {
 
 const PREFETCH_AFTER_PAINT_MS = 300
 
+let firstMountNow: () => void = () => undefined
+/**
+ * Settles once the first page, or the failure to load it, is in the document: the splash
+ * closing now starts its fade in the very frame that first shows the page.
+ */
+export const firstPageMounted = new Promise<void>((resolve) => (firstMountNow = resolve))
+
+/** Called by a page layer once its page (or its failure to load) is in the document. */
+export function pageMounted(): void {
+  firstMountNow()
+}
+
 let firstPaintNow: () => void = () => undefined
 /** Settles once the first page, or the failure to load it, is on the screen. */
 export const firstPagePainted = new Promise<void>((resolve) => (firstPaintNow = resolve))
