@@ -7,6 +7,7 @@ import { readFileSync } from 'node:fs'
 import { rpxToCssVar } from './scripts/postcss-rpx.ts'
 import { firstPagePreload } from './scripts/first-page-preload.ts'
 import { fontFiles } from './scripts/font-files.ts'
+import { precompress } from './scripts/precompress.ts'
 import { appConfig } from './src/app.config.ts'
 import { pageOfRoute } from './src/routes.ts'
 
@@ -20,7 +21,8 @@ export default defineConfig({
     vue(),
     Components({ dts: false, resolvers: [VantResolver()] }),
     firstPagePreload(appConfig.entryPagePath, Object.fromEntries(firstPages.map((path) => [path, pageOfRoute(path).page]))),
-    fontFiles()
+    fontFiles(),
+    precompress()
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxToCssVar()] } },

@@ -3,7 +3,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
 import { get } from 'node:http'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { brotliDecompressSync, gunzipSync } from 'node:zlib'
+import { brotliCompressSync, brotliDecompressSync, gunzipSync } from 'node:zlib'
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { createServer, type DevServer } from './app'
@@ -23,6 +23,9 @@ beforeAll(async () => {
   await writeFile(join(fixtureDir, 'dist/assets/app.js'), 'console.log("app")')
   await writeFile(join(fixtureDir, 'dist/assets/big.js'), BIG_SCRIPT)
   await writeFile(join(fixtureDir, 'dist/assets/big.css'), BIG_STYLE)
+  // made at build time: served as it is, never compressed again on the way out
+  await writeFile(join(fixtureDir, 'dist/assets/made.js'), BIG_SCRIPT)
+  await writeFile(join(fixtureDir, 'dist/assets/made.js.br'), brotliCompressSync(Buffer.from('// made at build time\n' + BIG_SCRIPT)))
   await writeFile(join(fixtureDir, 'uploads/photo.txt'), 'uploaded bytes')
   server = await createServer({
     port: 0,
@@ -125,6 +128,17 @@ describe('compression', () => {
     }
     expect(plain.toString('utf8')).toBe(path.endsWith('.css') ? BIG_STYLE : BIG_SCRIPT)
     if (expected) expect(reply.body.length).toBeLessThan(plain.length / 3)
+  })
+})
+
+describe('files compressed at build time', () => {
+  it('are served as they were made to a client that takes them, the plain file to one that does not', async () => {
+    const made = await rawGet('/assets/made.js', 'gzip, deflate, br')
+    expect(made.encoding).toBe('br')
+    expect(made.type).toContain('javascript')
+    expect(decode.br(made.body).toString('utf8')).toBe('// made at build time\n' + BIG_SCRIPT)
+    const plain = await rawGet('/assets/made.js', 'identity')
+    expect([plain.encoding, plain.body.toString('utf8')]).toEqual(['', BIG_SCRIPT])
   })
 })
 

@@ -92,7 +92,8 @@ export async function createServer(options: ServerOptions = {}): Promise<DevServ
   await app.register(fastifyCompress, { encodings: ['br', 'gzip'] })
   await app.register(fastifyWebsocket)
   await app.register(fastifyMultipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } })
-  if (hasBuild) await app.register(fastifyStatic, { root: distDir, prefix: '/' })
+  // A build's files come with their ".br" and ".gz" made at build time, served as they are.
+  if (hasBuild) await app.register(fastifyStatic, { root: distDir, prefix: '/', preCompressed: true })
   await app.register(fastifyStatic, { root: uploadsDir, prefix: '/uploads/', decorateReply: false })
 
   app.get('/ws', { websocket: true }, (socket) => {

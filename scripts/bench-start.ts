@@ -18,6 +18,7 @@ import { build } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { precompress } from './precompress'
 import { createServer, type DevServer } from '../devserver/app'
 import { findChromium } from '../tests/helpers/chromium'
 
@@ -46,7 +47,8 @@ if (process.env.BENCH_SKIP_BUILD !== '1' || !existsSync(join(appDist, 'index.htm
     configFile: false,
     publicDir: false,
     logLevel: 'error',
-    plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] })],
+    // as the app's build: its files compressed once at the highest levels
+    plugins: [vue(), Components({ dts: false, resolvers: [VantResolver()] }), precompress()],
     build: { outDir: bareDist, emptyOutDir: true, target: 'es2020' }
   })
 }

@@ -9,7 +9,7 @@ import { setTokenSource } from './scripts/request'
 import { installDeliveryTracker } from './pages/message/chat/delivery'
 import { registerApp, startAppHooks, type AppObject } from './platform/app'
 import { installPageHookMerging } from './platform/nav/hooks'
-import { firstPagePainted, startNavigation } from './platform/nav'
+import { firstPageMounted, firstPagePainted, startNavigation } from './platform/nav'
 import { device } from './platform/device'
 import { preloadFeedback } from './platform/feedback'
 import { whenIdle } from './platform/idle'
@@ -39,7 +39,7 @@ function appEntry(): void {
   void accountOrTimeout.then(() => {
     const openedDeepLink = startNavigation()
     // A reload that reopens an inner page has no explore tab to close the splash screen.
-    if (openedDeepLink) void firstPagePainted.then(() => device.closeSplash())
+    if (openedDeepLink) void firstPageMounted.then(() => device.closeSplash())
   })
   void firstPagePainted.then(() => whenIdle(preloadFeedback))
 }

@@ -29,19 +29,21 @@ function detectPlatform(): string {
   return 'web'
 }
 
-function safeAreaInset(side: 'top' | 'bottom' | 'left' | 'right'): number {
+/** The safe-area insets, read off one probe: one style pass for all sides. */
+function safeAreaInsets(): { top: number; bottom: number } {
   const probe = document.createElement('div')
-  probe.style.cssText = `position:fixed;visibility:hidden;padding-${side}:env(safe-area-inset-${side})`
+  probe.style.cssText = 'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top);padding-bottom:env(safe-area-inset-bottom)'
   document.body.appendChild(probe)
-  const value = parseFloat(getComputedStyle(probe).getPropertyValue(`padding-${side}`)) || 0
+  const style = getComputedStyle(probe)
+  const insets = { top: parseFloat(style.paddingTop) || 0, bottom: parseFloat(style.paddingBottom) || 0 }
   probe.remove()
-  return value
+  return insets
 }
 
 export const system: SystemPlatform = {
   async getSystemInfo() {
     const width = Math.min(window.innerWidth, FRAME_MAX_WIDTH)
-    const top = safeAreaInset('top')
+    const { top, bottom } = safeAreaInsets()
     return {
       platform: detectPlatform(),
       screenWidth: width,
@@ -49,7 +51,7 @@ export const system: SystemPlatform = {
       windowWidth: width,
       windowHeight: window.innerHeight,
       statusBarHeight: top,
-      safeAreaInsets: { top, bottom: safeAreaInset('bottom'), left: 0, right: 0 },
+      safeAreaInsets: { top, bottom, left: 0, right: 0 },
       pixelRatio: window.devicePixelRatio || 1
     }
   },

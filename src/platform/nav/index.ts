@@ -211,6 +211,20 @@ export function startNavigation(): boolean {
   return deepLink
 }
 
+const PREFETCH_AFTER_PAINT_MS = 300
+
+let firstMountNow: () => void = () => undefined
+/**
+ * Settles once the first page, or the failure to load it, is in the document: the splash
+ * closing now starts its fade in the very frame that first shows the page.
+ */
+export const firstPageMounted = new Promise<void>((resolve) => (firstMountNow = resolve))
+
+/** Called by a page layer once its page (or its failure to load) is in the document. */
+export function pageMounted(): void {
+  firstMountNow()
+}
+
 let firstPaintNow: () => void = () => undefined
 /** Settles once the first page, or the failure to load it, is on the screen. */
 export const firstPagePainted = new Promise<void>((resolve) => (firstPaintNow = resolve))
@@ -229,7 +243,9 @@ function linksOf(vm: ComponentPublicInstance | undefined): string[] {
  */
 export function pagePainted(vm?: ComponentPublicInstance): void {
   firstPaintNow()
-  prefetchPages([...tabRoutes, ...linksOf(vm)].map(pageLoader))
+  const links = [...tabRoutes, ...linksOf(vm)]
+  // The frames just after a page has painted belong to it (a splash fading, its opening).
+  setTimeout(() => prefetchPages(links.map(pageLoader)), PREFETCH_AFTER_PAINT_MS)
 }
 
 /** Test seam: forget every page and instance. */

@@ -45,17 +45,22 @@ describe('the page files of the host', () => {
     expect(fetched).toEqual(['notices'])
   })
 
-  it('prefetches three files per idle moment, skipping those already here, those queued twice and routes without a file', async () => {
-    const [mine, settings, message, about, order] = [pageFile('mine'), pageFile('settings'), pageFile('message'), pageFile('about'), pageFile('order')]
+  it('starts one file per idle moment without waiting for the last, skipping those already here, those queued twice and routes without a file', async () => {
+    const [mine, settings, message] = [pageFile('mine'), pageFile('settings'), pageFile('message')]
     await loadPage(mine)
-    prefetchPages([mine, settings, undefined, message, settings, about])
-    prefetchPages([message, order])
+    let settingsCame: () => void = () => undefined
+    const slowSettings: PageFileLoader = () => new Promise((resolve) => (settingsCame = () => resolve(settings())))
+    prefetchPages([mine, slowSettings, undefined, message, slowSettings])
+    prefetchPages([message])
     expect(fetched).toEqual(['mine'])
     await idleOnce()
-    expect(fetched).toEqual(['mine', 'settings', 'message', 'about'])
-    expect(loadedPage(settings)).toBeDefined()
+    // settings is still on its way when the next moment starts the next file
     await idleOnce()
-    expect(fetched).toEqual(['mine', 'settings', 'message', 'about', 'order'])
+    expect(fetched).toEqual(['mine', 'message'])
+    settingsCame()
+    await settle()
+    expect(fetched).toEqual(['mine', 'message', 'settings'])
+    expect(loadedPage(slowSettings)).toBeDefined()
     expect(idle).toHaveLength(0)
   })
 
@@ -63,6 +68,7 @@ describe('the page files of the host', () => {
     const [settings, about] = [pageFile('settings'), pageFile('about')]
     failNext.add('settings')
     prefetchPages([settings, about])
+    await idleOnce()
     await idleOnce()
     expect(fetched).toEqual(['settings', 'about'])
     expect(loadedPage(settings)).toBeUndefined()

@@ -42,23 +42,24 @@ let whenIdle: IdleScheduler = browserIdle
 const queue: PageFileLoader[] = []
 let prefetching = false
 
-/** Files fetched side by side in one idle moment: a round trip each, so one at a time is slow on a phone's network. */
-const PREFETCH_BATCH = 3
-
+// One file is started per idle moment (starting one adds its files to the document, which
+// takes a while for a page of many), and the next moment is awaited without waiting for the
+// network, so that the round trips overlap.
 function prefetchNext(): void {
   if (!queue.length) {
     prefetching = false
     return
   }
   whenIdle(() => {
-    const batch = queue.splice(0, PREFETCH_BATCH).filter((loader) => !loaded.has(loader))
+    const loader = queue.shift()!
     // A page that failed to come is fetched again when it is opened.
-    void Promise.all(batch.map((loader) => loadPage(loader).catch(() => undefined))).finally(prefetchNext)
+    if (!loaded.has(loader)) loadPage(loader).catch(() => undefined)
+    prefetchNext()
   })
 }
 
 /**
- * Fetches page files a few at a time while the app is idle, so that a first tap on their
+ * Fetches page files one after another while the app is idle, so that a first tap on their
  * pages fetches nothing. Routes without a page file (the placeholder's) give no loader.
  */
 export function prefetchPages(loaders: Array<PageFileLoader | undefined>): void {
