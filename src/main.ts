@@ -22,8 +22,9 @@ function appEntry(): void {
   if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
   // Every request carries the token of whoever is signed in at the moment it goes out.
   setTokenSource(() => store.getters['user/token'])
-  // The socket connects at once, before the application object exists.
-  startSocket()
+  // The socket's senders are bound before the application object exists; it connects once the
+  // first page is in the document, so that the start is spent on that page.
+  startSocket(firstPageMounted)
   installDeliveryTracker()
   // The socket's notices reach the message stores from the first frame on.
   bindMessageEvents()

@@ -372,12 +372,16 @@ function connect(): void {
 
 let started = false
 
-/** Opens the run's one connection and keeps it open; later calls change nothing. */
-export function startSocket(): void {
+/**
+ * Opens the run's one connection, at once or once `connectWhen` settles, and keeps it open;
+ * later calls change nothing.
+ */
+export function startSocket(connectWhen?: Promise<unknown>): void {
   if (started) return
   started = true
   // Bound now as well as at every open, so that what is emitted before the first open waits
   // in the queue like anything emitted while the connection is down.
   bindSenders()
-  connect()
+  if (connectWhen) void connectWhen.then(connect, connect)
+  else connect()
 }
