@@ -4,6 +4,7 @@ import util from './util'
 import { registerApp, type AppObject } from '@/platform/app'
 import { events } from '@/platform/events'
 import { media } from '@/platform/media'
+import { openPage } from '@/platform/nav'
 
 function launchApp(): AppObject {
   const app: AppObject = { globalData: { globalInfo: {} }, masterPic: [], videoPlayBox: 0, platform: 'android', navigateTime: Date.now() }
@@ -74,6 +75,50 @@ describe('navigate', () => {
     fakeNav()
     util.navigate('/pages/a/a')
     expect(app.videoPlayBox).toBe('video3')
+  })
+})
+
+describe('the navigation guard over navigate, openPage and redirect', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date('2026-05-01T10:00:00'))
+  })
+  afterEach(() => vi.useRealTimers())
+
+  const steps = {
+    navigate: (page: string) => util.navigate(page),
+    openPage: (page: string) => openPage(page),
+    redirect: (page: string) => util.redirect(page)
+  }
+  type Step = [at: number, how: keyof typeof steps, page: string]
+
+  it.each<[string, Step[], string[]]>([
+    ['a card tapped 300 ms after a redirect opens nothing', [[0, 'redirect', 'orders'], [300, 'openPage', 'detail']], ['redirectTo orders']],
+    ['a card tapped 501 ms after a redirect opens', [[0, 'redirect', 'orders'], [501, 'openPage', 'detail']], ['redirectTo orders', 'navigateTo detail']],
+    ['navigate within 500 ms of a redirect opens nothing', [[0, 'redirect', 'orders'], [500, 'navigate', 'detail']], ['redirectTo orders']],
+    ['a card tapped 400 ms after navigate opens nothing', [[0, 'navigate', 'a'], [400, 'openPage', 'b']], ['navigateTo a']],
+    ['a card tapped 300 ms after a refused navigate opens nothing', [[0, 'navigate', 'a'], [400, 'navigate', 'b'], [700, 'openPage', 'c']], ['navigateTo a']],
+    ['held-back cards leave the stamp alone', [[0, 'redirect', 'orders'], [400, 'openPage', 'b'], [600, 'openPage', 'c']], ['redirectTo orders', 'navigateTo c']],
+    ['cards have no guard among themselves, nor over navigate', [[0, 'openPage', 'a'], [100, 'openPage', 'b'], [200, 'navigate', 'c']], ['navigateTo a', 'navigateTo b', 'navigateTo c']],
+    ['a redirect right after a navigation is never held back', [[0, 'navigate', 'a'], [100, 'redirect', 'b']], ['navigateTo a', 'redirectTo b']]
+  ])('%s', (_name, journey, expected) => {
+    launchApp().navigateTime = 0
+    const { calls } = fakeNav()
+    const start = Date.now()
+    for (const [at, how, page] of journey) {
+      vi.setSystemTime(start + at)
+      steps[how](`/pages/${page}/${page}`)
+    }
+    expect(calls.map(([name, options]) => `${name} ${(options as { url: string }).url.split('/')[2]}`)).toEqual(expected)
+  })
+
+  it('lets a card open within 500 ms of the launch, which is no navigation', () => {
+    launchApp()
+    const { calls } = fakeNav()
+    vi.advanceTimersByTime(300)
+    openPage('/pages/a/a')
+    util.navigate('/pages/b/b')
+    expect(calls.map(([, options]) => (options as { url: string }).url)).toEqual(['/pages/a/a'])
   })
 })
 

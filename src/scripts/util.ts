@@ -1,4 +1,4 @@
-import { nav, openPage, type OpenOptions } from '@/platform/nav'
+import { nav, openNow, passNavigationGuard, stampNavigation, type OpenOptions } from '@/platform/nav'
 import { feedback } from '@/platform/feedback'
 import { events } from '@/platform/events'
 import { media } from '@/platform/media'
@@ -13,8 +13,6 @@ import { getTime, getTimeText, computeTimeText, _fillZero, _getString } from './
 export type Role = 'normal' | 'expert' | 'media'
 type Target = string | (Partial<OpenOptions> & { url: string })
 
-const NAVIGATE_GUARD_MS = 500
-
 const ROLE_HOMES: Record<Role, string> = {
   normal: url(route.mediaTab),
   expert: url(route.expertShell),
@@ -24,24 +22,21 @@ const ROLE_HOMES: Record<Role, string> = {
 const toOptions = (target: Target): Partial<OpenOptions> & { url: string } => (typeof target === 'string' ? { url: target } : target)
 
 const util = {
-  /** Opens a page over the current one, unless the previous call was 500 ms ago or less. */
+  /** Opens a page over the current one, unless the last navigation was 500 ms ago or less. */
   navigate(target: Target): void {
+    if (!passNavigationGuard()) return
     const app = getApp()
-    const now = Date.now()
-    if (now - app.navigateTime > NAVIGATE_GUARD_MS) {
-      const options = toOptions(target)
-      if (app.videoPlayBox !== 0) {
-        media.createVideoContext(String(app.videoPlayBox)).pause()
-        app.videoPlayBox = 0
-        events.emit('stopPlaying')
-      }
-      openPage({ animationType: 'pop-in', animationDuration: 300, ...options })
+    if (app.videoPlayBox !== 0) {
+      media.createVideoContext(String(app.videoPlayBox)).pause()
+      app.videoPlayBox = 0
+      events.emit('stopPlaying')
     }
-    // Refused calls renew the stamp too, so a burst of taps opens only its first page.
-    app.navigateTime = now
+    openNow({ animationType: 'pop-in', animationDuration: 300, ...toOptions(target) })
   },
 
+  /** Puts a page in place of the current one. It is never held back, and counts as a navigation. */
   redirect(target: Target): void {
+    stampNavigation()
     nav.redirectTo({ ...toOptions(target) }).catch((failure) => console.warn('redirect failed', failure))
   },
 

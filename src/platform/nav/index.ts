@@ -2,6 +2,7 @@ import { reactive, shallowRef, type ComponentPublicInstance } from 'vue'
 import { Capacitor } from '@capacitor/core'
 import { App as NativeApp } from '@capacitor/app'
 import { appConfig } from '@/app.config'
+import { getApp, type AppObject } from '@/platform/app'
 import * as stack from './stack'
 import { callHook } from './hooks'
 import { DEV_ROUTES, pageLoader, resolveRoute } from './pages'
@@ -188,9 +189,55 @@ export const nav: NavPlatform = {
   }
 }
 
-/** Opens a page over the current one. A refusal (no such route, a tab page) is logged, not thrown. */
+// The navigation guard. `navigate` of util opens nothing within 500 ms of the launch or of its
+// previous call, and every call renews the stamp (the app object's `navigateTime`); a redirect
+// renews it too. A plain opening (`openPage`) has no guard of its own and leaves the stamp alone,
+// but within 500 ms of a navigation it is the second tap of a double tap, landing on whatever the
+// navigation put under the finger, and is held back.
+const NAVIGATION_GUARD_MS = 500
+
+/** The stamp each app object's last navigation wrote: the launch writes `navigateTime` too, and holds back no plain opening. */
+const navigationStamps = new WeakMap<AppObject, number>()
+
+function stamp(): number {
+  const app = getApp()
+  const now = Date.now()
+  app.navigateTime = now
+  navigationStamps.set(app, now)
+  return now
+}
+
+/**
+ * For `navigate`: true when it may open now. Every call renews the stamp, the held-back ones
+ * too, so that a burst of taps opens only its first page.
+ */
+export function passNavigationGuard(): boolean {
+  const previous = getApp().navigateTime
+  return stamp() - previous > NAVIGATION_GUARD_MS
+}
+
+/** For a redirect, which is never held back itself: it counts as a navigation. */
+export function stampNavigation(): void {
+  stamp()
+}
+
+function justNavigated(): boolean {
+  const app = getApp()
+  return navigationStamps.get(app) === app.navigateTime && Date.now() - app.navigateTime <= NAVIGATION_GUARD_MS
+}
+
+/**
+ * Opens a page over the current one, unless a navigation came less than 500 ms before. A
+ * refusal (no such route, a tab page) is logged, not thrown.
+ */
 export function openPage(target: string | OpenOptions): void {
+  if (justNavigated()) return
   const options = typeof target === 'string' ? { url: target } : target
+  openNow(options)
+}
+
+/** Opens a page over the current one, past the guard: for a caller that has asked it already. */
+export function openNow(options: OpenOptions): void {
   nav.navigateTo(options).catch((failure) => console.warn('page failed to open', options.url, failure))
 }
 

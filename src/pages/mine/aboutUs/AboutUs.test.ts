@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { device } from '@/platform/device'
 import { nav } from '@/platform/nav'
+import { registerApp } from '@/platform/app'
 import { WEB_HOST } from '@/scripts/hostConfig'
 import AboutUs from './AboutUs.vue'
 
@@ -70,6 +71,9 @@ describe('the version popup', () => {
 })
 
 describe('the document rows', () => {
+  // a row's page opens past the navigation guard, which reads the app object
+  beforeEach(() => registerApp({ globalData: { globalInfo: {} }, masterPic: [], videoPlayBox: 0, platform: 'android', navigateTime: 0 }))
+
   it.each([
     ['关于我们', `${WEB_HOST}/about-us/`],
     ['隐私政策', `${WEB_HOST}/protocol/#av-tab-section-1-2`],
