@@ -112,6 +112,47 @@ test.describe('booking a package', () => {
     expect((await stored(expert.page, 'kestova-app-message-2')).orders[0]).toMatchObject({ title: '订单通知（达人）', play_name: '东京浅草寺·晴空塔中文向导', contact: '李明' })
   })
 
+  test('the second tap of a double tap on "确定" lands on the order list that the booking brought, and opens nothing there', async ({ app, page }) => {
+    await signIn(app, ACCOUNTS.traveller.phone)
+    await page.clock.install()
+    await app.open(`${FORM}?id=201&index=0`)
+    const form = onTop(page, FORM)
+    await form.getByTestId('order-dates').tap()
+    const day = dayFromToday(1)
+    await calendarDay(page, day).tap()
+    await calendarDay(page, day).tap()
+    await page.locator('.van-calendar__confirm').tap()
+    await form.getByTestId('order-name').fill('李明')
+    await form.getByTestId('order-phone').fill('13800000001')
+    await form.getByTestId('order-submit').tap()
+    const confirm = (await popupButton(page, '确定').boundingBox())!
+    const finger = { x: confirm.x + confirm.width / 2, y: confirm.y + confirm.height / 2 }
+
+    // The app's clock stands still between the two taps, so that the second one comes 200 ms
+    // after the first however long this machine takes to draw the list in between.
+    await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+    await page.touchscreen.tap(finger.x, finger.y)
+    // the popup closes 100 ms after the tap
+    await page.clock.runFor(200)
+    await expect(onTop(page, ORDERS).getByTestId('order-card').first()).toBeVisible()
+    await expect(page.getByTestId('popup')).toHaveCount(0)
+    // an order card is under the finger by now
+    expect(await page.evaluate(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="order-card"]'), finger)).toBe(true)
+    await page.touchscreen.tap(finger.x, finger.y)
+
+    await page.clock.runFor(300)
+    // time for a page opened by mistake to show
+    await page.waitForTimeout(500)
+    await expect(onTop(page, ORDERS)).toBeVisible()
+    await expect(page.locator(`.page-layer[data-route="${DETAIL}"]`)).toHaveCount(0)
+    await expect(page.locator(`.page-layer[data-route="${FORM}"]`)).toHaveCount(0)
+
+    // once the guard's time is over, the same tap opens the card it lands on
+    await page.clock.runFor(600)
+    await page.touchscreen.tap(finger.x, finger.y)
+    await expect(onTop(page, DETAIL)).toBeVisible()
+  })
+
   test('a refused booking shows its reason, and the form keeps what was typed', async ({ app, page }) => {
     await signIn(app, ACCOUNTS.traveller.phone)
     await app.open(`${FORM}?id=201&index=0`)

@@ -141,6 +141,8 @@ test.describe('the expert list', () => {
     await list.getByTestId('master-list-input').fill('老周')
     await list.getByTestId('master-list-input').press('Enter')
     await expect(list.getByTestId('master-tile')).toHaveCount(1)
+    // a tile opens no page within 500 ms of the list's own opening
+    await waitOutNavigationGuard(page)
     await list.getByTestId('master-tile').tap()
     const profile = onTop(page, 'pages/play/playDetail/masterDetail')
     await expect(profile.getByTestId('master-name')).toHaveText('北海道老周')

@@ -13,7 +13,7 @@ export const toast = (page: Page, text?: string) =>
 /** A value the app stored under `key`, as the app reads it back (null when there is none). */
 export const stored = (page: Page, key: string): Promise<any> => page.evaluate((name) => JSON.parse(window.localStorage.getItem(name) ?? 'null'), key)
 
-/** `navigate` opens nothing within 500 ms of the launch or of its previous call; this waits that out. */
+/** `navigate` opens nothing within 500 ms of the launch or of its previous call, nor a plain opening within 500 ms of a navigation; this waits that out. */
 export const waitOutNavigationGuard = (page: Page) => page.waitForTimeout(600)
 
 /** Opens a page from the developer index once the app is up, so that it has a page to go back to. */
