@@ -1,6 +1,7 @@
 import { socket, type SocketTask } from '@/platform/socket'
 import { events, type AppEvents, type EventName, type SocketFrameEvent, type SocketSenderEvent } from '@/platform/events'
 import { appConfig } from '@/app.config'
+import type { ChatFailure } from '@/records/chat'
 import store from '@/store'
 import { WS_HOST } from './hostConfig'
 import util from './util'
@@ -27,7 +28,6 @@ import util from './util'
 
 type Frame = Record<string, unknown>
 
-export type ChatFailure = 'offline' | 'unconfirmed' | 'unacknowledged' | 'dropped'
 
 const RECONNECT_MS = 3000
 const ACKNOWLEDGE_MS = 3000
