@@ -1,5 +1,4 @@
-import type { ChatEntry } from '@/records/chat'
-import type { ChatFailure } from '@/scripts/ws'
+import type { ChatEntry, ChatFailure } from '@/records/chat'
 import type { PopupClose } from '@/pages/common/popup/popup.vue'
 import type { AreaCodeEntry } from '@/pages/auth/areaCode/areaCodes'
 import type { Place } from '@/pages/common/location/pick'

@@ -1,35 +1,6 @@
-export interface ToastOptions {
-  title: string
-  icon?: 'none' | 'success' | 'error' | 'loading'
-  /** ms */
-  duration?: number
-  mask?: boolean
-  position?: 'top' | 'middle' | 'bottom'
-}
+import type { FeedbackPlatform } from './feedbackTypes'
 
-export interface ModalOptions {
-  title?: string
-  content: string
-  showCancel?: boolean
-  cancelText?: string
-  confirmText?: string
-  confirmColor?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-}
-
-export interface FeedbackPlatform {
-  showToast(options: ToastOptions): void
-  hideToast(): void
-  showLoading(options: { title: string; mask?: boolean }): void
-  hideLoading(): void
-  showModal(options: ModalOptions): Promise<ModalResult>
-  /** Resolves with the tapped index; rejects when the sheet is dismissed. */
-  showActionSheet(options: { itemList: string[]; itemColor?: string; title?: string }): Promise<{ tapIndex: number }>
-}
+export type { FeedbackPlatform, ModalOptions, ModalResult, ToastOptions } from './feedbackTypes'
 
 type Operation = (view: FeedbackPlatform) => void
 

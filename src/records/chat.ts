@@ -49,3 +49,6 @@ export interface OfflineBatch {
   follows: FollowNotice[]
   chats: OfflineChat[]
 }
+
+/** Why a sent chat has no acknowledgement yet, as the socket reports it (see scripts/ws.ts). */
+export type ChatFailure = 'offline' | 'unconfirmed' | 'unacknowledged' | 'dropped'

@@ -75,6 +75,36 @@ describe('the connection', () => {
     expect(fake.last.closedByApp).toBe(true)
   })
 
+  it('waits longer for an acknowledgement while frames keep coming (a burst on a slow link), up to 30 s, and closes 3 s after the last', async () => {
+    const { fake, events } = await startTransport()
+    fake.last.open()
+    events.emit('heartbeat')
+    // a notice every second for 10 s: the heartbeat's pong is queued behind them
+    for (let second = 1; second <= 10; second++) {
+      vi.advanceTimersByTime(1000)
+      fake.last.receive({ type: 'sys-notice', ping: second, title: `第${second}条` })
+    }
+    expect(fake.last.closedByApp).toBe(false)
+    vi.advanceTimersByTime(2999)
+    expect(fake.last.closedByApp).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(fake.last.closedByApp).toBe(true)
+  })
+
+  it('closes a connection that keeps delivering but never acknowledges, 30 s after the frame went out', async () => {
+    const { fake, events } = await startTransport()
+    fake.last.open()
+    const start = Date.now()
+    events.emit('heartbeat')
+    for (let tick = 1; tick < 80; tick++) {
+      vi.advanceTimersByTime(500)
+      if (fake.last.closedByApp) break
+      fake.last.receive({ type: 'sys-notice', ping: tick, title: `第${tick}条` })
+    }
+    expect(fake.last.closedByApp).toBe(true)
+    expect(Date.now() - start).toBe(30000)
+  })
+
   it('keeps one reconnection rhythm of 3 s through refusals and errors, until an attempt opens', async () => {
     const { fake } = await startTransport()
     for (let attempt = 1; attempt <= 3; attempt++) {

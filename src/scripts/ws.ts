@@ -1,6 +1,7 @@
 import { socket, type SocketTask } from '@/platform/socket'
 import { events, type AppEvents, type EventName, type SocketFrameEvent, type SocketSenderEvent } from '@/platform/events'
 import { appConfig } from '@/app.config'
+import type { ChatFailure } from '@/records/chat'
 import store from '@/store'
 import { WS_HOST } from './hostConfig'
 import util from './util'
@@ -27,10 +28,15 @@ import util from './util'
 
 type Frame = Record<string, unknown>
 
-export type ChatFailure = 'offline' | 'unconfirmed' | 'unacknowledged' | 'dropped'
 
 const RECONNECT_MS = 3000
 const ACKNOWLEDGE_MS = 3000
+/**
+ * A connection that keeps delivering frames is alive, only slow: an acknowledgement queued
+ * behind a long burst on a slow link may take longer than 3 s. It waits while frames keep
+ * coming, up to this long in all.
+ */
+const ACKNOWLEDGE_BUSY_LIMIT_MS = 30000
 /** Frames emitted while the connection is down, oldest dropped first. */
 const QUEUE_LIMIT = 50
 
@@ -76,6 +82,8 @@ interface Connection {
   waiting: Map<number, { timer: ReturnType<typeof setTimeout>; outgoing: Outgoing }>
   /** Identities this connection has sent sign-in frames for. */
   signedIn: Set<string>
+  /** When this connection last delivered anything (Date.now()). */
+  heardAt: number
 }
 
 let current: Connection | null = null
@@ -117,6 +125,26 @@ function withoutToken(frame: Frame): Frame {
   return rest
 }
 
+/**
+ * The acknowledgement timer of a frame. It closes only the connection its frame went out on
+ * (closing settles every frame still waiting there, this one first), and not while that
+ * connection has delivered something in the last 3 s, within the busy limit.
+ */
+function awaitAcknowledgement(connection: Connection, ping: number, outgoing: Outgoing, sentAt: number, delay: number): void {
+  const timer = setTimeout(() => {
+    if (connection.closed) return
+    const now = Date.now()
+    const quietFor = now - connection.heardAt
+    if (quietFor < ACKNOWLEDGE_MS && now - sentAt < ACKNOWLEDGE_BUSY_LIMIT_MS) {
+      awaitAcknowledgement(connection, ping, outgoing, sentAt, Math.min(ACKNOWLEDGE_MS - quietFor, ACKNOWLEDGE_BUSY_LIMIT_MS - (now - sentAt)))
+      return
+    }
+    finish(connection)
+    connection.task?.close()
+  }, delay)
+  connection.waiting.set(ping, { timer, outgoing })
+}
+
 /** Puts a frame on the wire with its acknowledgement timer; false when it did not go out. */
 function transmit(connection: Connection, outgoing: Outgoing): boolean {
   const ping = ++lastPing
@@ -130,16 +158,10 @@ function transmit(connection: Connection, outgoing: Outgoing): boolean {
     chatFailed(outgoing.localId, 'dropped')
     return true
   }
-  // The timer closes only the connection its frame went out on; closing it settles every
-  // frame still waiting there, this one first.
-  const timer = setTimeout(() => {
-    finish(connection)
-    connection.task?.close()
-  }, ACKNOWLEDGE_MS)
-  connection.waiting.set(ping, { timer, outgoing })
+  awaitAcknowledgement(connection, ping, outgoing, Date.now(), ACKNOWLEDGE_MS)
   if (outgoing.log && traceFrames) console.log(outgoing.log, outgoing.withToken ? withoutToken(frame) : frame)
   if (!connection.task?.send(text)) {
-    clearTimeout(timer)
+    clearTimeout(connection.waiting.get(ping)?.timer)
     connection.waiting.delete(ping)
     return false
   }
@@ -296,6 +318,7 @@ function opened(connection: Connection): void {
 
 function received(connection: Connection, text: string): void {
   if (connection !== current) return
+  connection.heardAt = Date.now()
   let frame: unknown
   try {
     frame = util.decodeMessage(text)
@@ -335,7 +358,7 @@ function received(connection: Connection, text: string): void {
 /** One connection attempt; only the latest attempt's callbacks are in force. */
 function connect(): void {
   const previous = current
-  const connection: Connection = { task: null, open: false, closed: false, waiting: new Map(), signedIn: new Set() }
+  const connection: Connection = { task: null, open: false, closed: false, waiting: new Map(), signedIn: new Set(), heardAt: 0 }
   current = connection
   if (previous && !previous.closed) {
     finish(previous)
