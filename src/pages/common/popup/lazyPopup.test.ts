@@ -8,9 +8,26 @@ import { lazyPopupMixin } from './lazyPopup'
 // and then comes back.
 
 let offline = false
-vi.mock('./popup.vue', async (importOriginal) => {
+// A stand-in for the popup: what is tested here is its arrival.
+vi.mock('./popup.vue', async () => {
   if (offline) throw new TypeError('Failed to fetch dynamically imported module')
-  return importOriginal()
+  const { h } = await import('vue')
+  type StandIn = { show: boolean; confirmOptions: { content?: string } }
+  return {
+    default: {
+      name: 'PopupStandIn',
+      props: { confirmOptions: { type: Object, default: () => ({}) } },
+      data: () => ({ show: false }),
+      methods: {
+        open(this: StandIn) {
+          this.show = true
+        }
+      },
+      render(this: StandIn) {
+        return this.show ? h('div', { 'data-testid': 'popup' }, this.confirmOptions.content) : null
+      }
+    }
+  }
 })
 
 const Host = defineComponent({

@@ -89,10 +89,16 @@ describe('a notice page', () => {
     await pressed.trigger('touchstart')
     await vi.advanceTimersByTimeAsync(600)
     await pressed.trigger('touchend')
+    // the popup is fetched at the first long press
+    const deleteRow = await vi.waitFor(() => {
+      const row = document.querySelector<HTMLElement>('.kes-popup__row')
+      if (!row) throw new Error('the delete popup is not open yet')
+      return row
+    })
     // a notice arrives while the popup is open
     void store.dispatch('message/sysNoticesPush', sysNotice('新通知'))
     await settle()
-    ;(document.querySelector('.kes-popup__row') as HTMLElement).click()
+    deleteRow.click()
     await settle()
     expect(store.getters['message/sysNotices'].map((notice: { title: string }) => notice.title)).toEqual(['新通知', '达人认证已通过'])
     // the deleted notice was read: the counter keeps the one that arrived and the unread one
