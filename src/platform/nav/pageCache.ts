@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import type { PageFileLoader } from './pages'
-import { whenIdle as whenIdleInBrowser } from '../idle'
+import { whenIdle as browserIdle } from '../idle'
 
 // The page files the app has fetched, kept once loaded so that a layer opening a known page
 // renders it at once. Routes that share a page file (aliases) share its entry.
@@ -35,8 +35,6 @@ export function loadPage(loader: PageFileLoader): Promise<Component> {
 }
 
 type IdleScheduler = (work: () => void) => void
-
-const browserIdle: IdleScheduler = whenIdleInBrowser
 
 let whenIdle: IdleScheduler = browserIdle
 const queue: PageFileLoader[] = []
